@@ -1,0 +1,98 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { SandboxContext } from './context';
+import { DEFAULT_PORTS } from './ports';
+import { Router } from './router';
+import { sandboxModules } from './routes';
+import { SandboxState, type SandboxOptions } from './state';
+import { StreamHub } from './streams/StreamHub';
+
+export interface SandboxPorts {
+  account: number;
+  market: number;
+  publicStream: number;
+  web: number;
+}
+
+export interface RunningSandbox {
+  urls: {
+    accountApiUrl: string;
+    marketApiUrl: string;
+    marketWsUrl: string;
+    publicWsUrl: string;
+    webUrl: string;
+  };
+  context: SandboxContext;
+  close(): Promise<void>;
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+/** Starts both back ends and both streams on loopback; port 0 picks free ports (tests). */
+export async function startSandbox(
+  options: SandboxOptions & { ports?: Partial<SandboxPorts>; streamPeriodMs?: number } = {},
+): Promise<RunningSandbox> {
+  const state = new SandboxState(options);
+  const context: SandboxContext = {
+    state,
+    account: new Router(),
+    market: new Router(),
+    marketStream: new StreamHub(state, options.streamPeriodMs),
+    publicStream: new StreamHub(state, options.streamPeriodMs),
+  };
+  sandboxModules.forEach((register) => register(context));
+
+  const account = createServer((req, res) => void context.account.handle(req, res));
+  const market = createServer((req, res) => void context.market.handle(req, res));
+  const publicStream = createServer((_req, res) => res.writeHead(426).end());
+  const web = createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end(`<html><body><h1>Qelvo</h1><p>${req.url ?? '/'}</p></body></html>`);
+  });
+  market.on('upgrade', (req, socket, head) => {
+    if ((req.url ?? '').startsWith('/ws')) context.marketStream.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+  publicStream.on('upgrade', (req, socket, head) => {
+    if ((req.url ?? '').startsWith('/ws')) context.publicStream.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+
+  const ports: SandboxPorts = { ...DEFAULT_PORTS };
+  for (const [k, v] of Object.entries(options.ports ?? {})) if (v !== undefined) ports[k as keyof SandboxPorts] = v;
+  const accountPort = await listen(account, ports.account);
+  const marketPort = await listen(market, ports.market);
+  const publicPort = await listen(publicStream, ports.publicStream);
+  const webPort = await listen(web, ports.web);
+  context.marketStream.start();
+  context.publicStream.start();
+
+  return {
+    urls: {
+      accountApiUrl: `http://127.0.0.1:${accountPort}`,
+      marketApiUrl: `http://127.0.0.1:${marketPort}`,
+      marketWsUrl: `ws://127.0.0.1:${marketPort}/ws`,
+      publicWsUrl: `ws://127.0.0.1:${publicPort}/ws`,
+      webUrl: `http://127.0.0.1:${webPort}`,
+    },
+    context,
+    async close() {
+      context.marketStream.close();
+      context.publicStream.close();
+      await Promise.all(
+        [account, market, publicStream, web].map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.closeAllConnections();
+              s.close(() => resolve());
+            }),
+        ),
+      );
+    },
+  };
+}

@@ -1,0 +1,74 @@
+import { SeededRandom } from './random';
+import { reply, type SandboxReply, type SandboxRequest } from './router';
+
+export interface SandboxOptions {
+  seed?: number;
+  /** A one-time code that is always accepted (tests); the sandbox prints every code it "sends". */
+  fixedCode?: string;
+  /** Print sent codes and start-up lines. */
+  verbose?: boolean;
+}
+
+export interface DemoUser {
+  id: number;
+  userId: string;
+  name: string;
+  email: string;
+  mobile: string;
+  password: string;
+}
+
+/**
+ * The sandbox's in-memory world. Feature modules keep their own state in `features`, keyed by
+ * their module name, so that they do not step on one another.
+ */
+export class SandboxState {
+  readonly random: SeededRandom;
+  readonly options: Required<Omit<SandboxOptions, 'fixedCode'>> & { fixedCode?: string };
+  readonly users: DemoUser[] = [
+    { id: 1, userId: 'QEL1001', name: 'demo', email: 'demo@qelvo.test', mobile: '9876543210', password: 'Demo@1234' },
+    { id: 2, userId: 'QEL1002', name: 'friend', email: 'friend@qelvo.test', mobile: '9123456780', password: 'Friend@1234' },
+  ];
+  /** Live access tokens and whose they are. */
+  readonly tokens = new Map<string, number>();
+  readonly features = new Map<string, unknown>();
+  private tokenCounter = 0;
+
+  constructor(options: SandboxOptions = {}) {
+    this.options = { seed: options.seed ?? 20261230, verbose: options.verbose ?? false, fixedCode: options.fixedCode };
+    this.random = new SeededRandom(this.options.seed);
+    // The demo user is signed in on one device from the start, so the app can be tried at once.
+    this.tokens.set(DEMO_TOKEN, 1);
+  }
+
+  issueToken(userId: number): string {
+    this.tokenCounter += 1;
+    const token = `sbx-${userId}-${this.tokenCounter}-${Math.floor(this.random.next() * 1e9).toString(36)}`;
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userOf(req: SandboxRequest): DemoUser | undefined {
+    const id = this.tokens.get(req.token);
+    return id === undefined ? undefined : this.users.find((u) => u.id === id);
+  }
+
+  /** Runs the handler for a signed-in user, or answers 401 "Unauthenticated". */
+  authed(req: SandboxRequest, handler: (user: DemoUser) => SandboxReply): SandboxReply {
+    const user = this.userOf(req);
+    return user ? handler(user) : reply(401, { message: 'Unauthenticated' });
+  }
+
+  /** The state of one feature module, made on first use. */
+  feature<T>(name: string, make: () => T): T {
+    if (!this.features.has(name)) this.features.set(name, make());
+    return this.features.get(name) as T;
+  }
+
+  log(line: string): void {
+    if (this.options.verbose) console.log(`[sandbox] ${line}`);
+  }
+}
+
+/** A token that the sandbox accepts from its start (handy for trying the app and for tests). */
+export const DEMO_TOKEN = 'sbx-demo-token';

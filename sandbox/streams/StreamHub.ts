@@ -1,0 +1,97 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import type { SandboxState } from '../state';
+
+/** Makes one frame for a stream name such as "btcusdt@ticker"; undefined when it has nothing to say. */
+export type FeedMaker = (symbol: string, state: SandboxState) => unknown;
+
+interface Client {
+  socket: WebSocket;
+  streams: Set<string>;
+}
+
+/**
+ * One market-data stream endpoint: clients send {"method":"SUBSCRIBE","params":[...],"id":n},
+ * receive {"result":null,"id":n}, then a frame about once a second for each subscribed stream.
+ */
+export class StreamHub {
+  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly clients = new Set<Client>();
+  private readonly feeds = new Map<string, FeedMaker>();
+  private timer: NodeJS.Timeout | null = null;
+
+  constructor(
+    private readonly state: SandboxState,
+    private readonly periodMs = 1000,
+  ) {
+    this.wss.on('connection', (socket) => this.accept(socket));
+  }
+
+  /** Registers the frame maker for a stream suffix ("@ticker", "@depth", …). */
+  addFeed(suffix: string, maker: FeedMaker): void {
+    this.feeds.set(suffix, maker);
+  }
+
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
+  }
+
+  /** Drops every client connection (tests use it to check reconnection). */
+  dropAll(): void {
+    for (const c of this.clients) c.socket.terminate();
+  }
+
+  get connectionCount(): number {
+    return this.clients.size;
+  }
+
+  start(): void {
+    this.timer ??= setInterval(() => this.tick(), this.periodMs);
+  }
+
+  close(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    this.dropAll();
+    this.wss.close();
+  }
+
+  private accept(socket: WebSocket): void {
+    const client: Client = { socket, streams: new Set() };
+    this.clients.add(client);
+    socket.on('message', (data) => {
+      let msg: unknown;
+      try {
+        msg = JSON.parse(String(data));
+      } catch {
+        return;
+      }
+      if (typeof msg !== 'object' || msg === null) return;
+      const { method, params, id } = msg as { method?: unknown; params?: unknown; id?: unknown };
+      if (!Array.isArray(params)) return;
+      const names = params.filter((p): p is string => typeof p === 'string');
+      if (method === 'SUBSCRIBE') names.forEach((n) => client.streams.add(n));
+      else if (method === 'UNSUBSCRIBE') names.forEach((n) => client.streams.delete(n));
+      else return;
+      socket.send(JSON.stringify({ result: null, id: typeof id === 'number' ? id : null }));
+    });
+    socket.on('close', () => this.clients.delete(client));
+    socket.on('error', () => this.clients.delete(client));
+  }
+
+  private tick(): void {
+    for (const client of this.clients) {
+      if (client.socket.readyState !== client.socket.OPEN) continue;
+      for (const stream of client.streams) {
+        const at = stream.indexOf('@');
+        if (at <= 0) continue;
+        const maker = this.feeds.get(stream.slice(at));
+        const frame = maker?.(stream.slice(0, at), this.state);
+        if (frame !== undefined) client.socket.send(JSON.stringify(frame));
+      }
+    }
+  }
+}

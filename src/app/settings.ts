@@ -1,0 +1,30 @@
+/**
+ * Addresses of the two back ends, the two market-data streams and the operator's web site.
+ * Expo inlines EXPO_PUBLIC_* at build time, so each must be read by its literal name. Unset, they
+ * point at the local sandbox (see sandbox/ports.ts for the same defaults).
+ */
+function pick(value: string | undefined, fallback: string): string {
+  const v = value?.trim();
+  return (v ? v : fallback).replace(/\/+$/, '');
+}
+
+export interface Settings {
+  accountApiUrl: string;
+  marketApiUrl: string;
+  marketWsUrl: string;
+  publicWsUrl: string;
+  webUrl: string;
+}
+
+export const settings: Settings = {
+  accountApiUrl: pick(process.env.EXPO_PUBLIC_ACCOUNT_API_URL, 'http://127.0.0.1:18080'),
+  marketApiUrl: pick(process.env.EXPO_PUBLIC_MARKET_API_URL, 'http://127.0.0.1:18081'),
+  marketWsUrl: pick(process.env.EXPO_PUBLIC_MARKET_WS_URL, 'ws://127.0.0.1:18081/ws'),
+  publicWsUrl: pick(process.env.EXPO_PUBLIC_PUBLIC_WS_URL, 'ws://127.0.0.1:18082/ws'),
+  webUrl: pick(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:18083'),
+};
+
+/** Points the app at other servers (tests start their own loopback servers). */
+export function configureSettings(next: Partial<Settings>): void {
+  Object.assign(settings, next);
+}

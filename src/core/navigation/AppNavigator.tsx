@@ -1,0 +1,67 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useState, type ReactElement } from 'react';
+
+import {
+  PAGE_ROUTE,
+  findRoute,
+  navigationRef,
+  onNavigationStateChange,
+  pageEntry,
+  routeTable,
+  type NamedParams,
+  type PageParams,
+} from './navigation';
+
+type ParamList = Record<string, PageParams | NamedParams | undefined>;
+const Stack = createStackNavigator<ParamList>();
+
+/** Builds a named route's screen once per opening, so each opening decides anew. */
+function NamedRoute({ route }: StackScreenProps<ParamList>) {
+  const [element] = useState<ReactElement | null>(() => {
+    const entry = findRoute(route.name);
+    return entry ? entry.page((route.params as NamedParams | undefined)?.args) : null;
+  });
+  return element;
+}
+
+function PushedPage({ route }: StackScreenProps<ParamList>) {
+  const params = route.params as PageParams | undefined;
+  const [element] = useState<ReactElement | null>(() => (params ? (pageEntry(params.pageId)?.element ?? null) : null));
+  return element;
+}
+
+interface Props {
+  initialRoute: string;
+  theme: Theme;
+  onReady?: () => void;
+  wrapPage?: (page: ReactElement) => ReactElement;
+}
+
+/** The navigation root: every named route of the table plus the generic page route. */
+export function AppNavigator({ initialRoute, theme, onReady, wrapPage }: Props) {
+  const wrap = wrapPage ?? ((p: ReactElement) => p);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={onReady}
+      onStateChange={onNavigationStateChange}
+      documentTitle={{ formatter: () => 'Qelvo' }}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {routeTable().map((r) => (
+          <Stack.Screen key={r.name} name={r.name}>
+            {(props) => wrap(<NamedRoute {...props} />)}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen
+          name={PAGE_ROUTE}
+          options={({ route }) => pageEntry((route.params as PageParams | undefined)?.pageId ?? '')?.options ?? {}}
+        >
+          {(props) => wrap(<PushedPage {...props} />)}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

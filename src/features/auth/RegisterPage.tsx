@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function RegisterPage() {
+  return <PlaceholderScreen name="RegisterPage" />;
+}
