@@ -7,13 +7,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'public/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
-    },
+    rules: { 'no-console': ['error', { allow: ['warn', 'error', 'info'] }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
 ]);
