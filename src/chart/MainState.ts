@@ -1,0 +1,4 @@
+/** Overlay of the main panel. */
+export enum MainState {
+  MA = 'MA',
+}

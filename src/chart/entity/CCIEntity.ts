@@ -1,0 +1,3 @@
+export interface CCIEntity {
+  readonly cciValue: number | undefined;
+}

@@ -1,0 +1,3 @@
+export interface RSIEntity {
+  readonly rsiValue: number | undefined;
+}

@@ -1,0 +1,4 @@
+/** Williams %R. */
+export interface WREntity {
+  readonly wrValue: number | undefined;
+}
