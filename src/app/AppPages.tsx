@@ -49,7 +49,7 @@ export const AppPages = {
       { name: Routes.loginScreen, page: () => <Login /> },
       { name: Routes.register, page: () => <RegisterPage /> },
       { name: Routes.forgotPage, page: () => <ForgotPassword /> },
-      { name: Routes.dashBoard, page: () => <DashBoard /> },
+      { name: Routes.dashBoard, page: () => <DashBoard initialIndex={0} /> },
       { name: Routes.home, page: () => <HomePage /> },
       { name: Routes.otp, page: () => <Otp google2fa={false} isMobile={false} /> },
       { name: Routes.withdraw, page: () => <Withdraw /> },

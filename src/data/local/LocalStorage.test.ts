@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { LocalStorage, themeMode } from './LocalStorage';
+
+async function reopen(): Promise<void> {
+  await LocalStorage.flush();
+  LocalStorage.resetForTests();
+  await LocalStorage.open();
+}
+
+describe('LocalStorage', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await SecureStore.deleteItemAsync('qelvo.authorization');
+    LocalStorage.resetForTests();
+    await LocalStorage.open();
+  });
+
+  it('answers false and "" for what was never written', () => {
+    expect(LocalStorage.getBool('listed')).toBe(false);
+    expect(LocalStorage.getString('symbol')).toBe('');
+    expect(LocalStorage.getAuthToken()).toBe('');
+    expect(LocalStorage.getListTickers('tickers')).toEqual([]);
+  });
+
+  it('shows a write at once and keeps every value with its own type across a restart', async () => {
+    LocalStorage.writeString('symbol', 'BTCUSDT');
+    LocalStorage.writeString('listed', true);
+    LocalStorage.saveListTickers(['ETHUSDT', 'BTCUSDT'], 'tickers');
+    expect(LocalStorage.getString('symbol')).toBe('BTCUSDT');
+    expect(LocalStorage.getBool('listed')).toBe(true);
+
+    await reopen();
+    expect(LocalStorage.getString('symbol')).toBe('BTCUSDT');
+    expect(LocalStorage.getBool('listed')).toBe(true);
+    expect(LocalStorage.getListTickers('tickers')).toEqual(['ETHUSDT', 'BTCUSDT']);
+    // A boolean is not a text and a text is not a boolean.
+    expect(LocalStorage.getString('listed')).toBe('');
+    expect(LocalStorage.getBool('symbol')).toBe(false);
+  });
+
+  it('keeps the order of quick successive writes and clears a key for good', async () => {
+    LocalStorage.writeString('symbol', 'A');
+    LocalStorage.writeString('symbol', 'B');
+    LocalStorage.clearValueByKey('listed');
+    LocalStorage.writeString('listed', true);
+    LocalStorage.clearValueByKey('listed');
+    await reopen();
+    expect(LocalStorage.getString('symbol')).toBe('B');
+    expect(LocalStorage.getBool('listed')).toBe(false);
+  });
+
+  it('skips an unreadable entry instead of failing to open', async () => {
+    await AsyncStorage.setItem('qelvo:broken', '{not json');
+    await AsyncStorage.setItem('qelvo:symbol', '"ETHUSDT"');
+    LocalStorage.resetForTests();
+    await LocalStorage.open();
+    expect(LocalStorage.getString('symbol')).toBe('ETHUSDT');
+    expect(LocalStorage.getString('broken')).toBe('');
+  });
+
+  it('reads "DarkTheme" true as the light theme and switches the running app on each change', async () => {
+    const store = new LocalStorage();
+    expect(store.getTheme()).toBe('dark');
+    store.changeTheme();
+    expect(themeMode.value).toBe('light');
+    expect(LocalStorage.getBool('DarkTheme')).toBe(true);
+    store.changeTheme();
+    expect(themeMode.value).toBe('dark');
+    expect(LocalStorage.getBool('DarkTheme')).toBe(false);
+
+    store.saveTheme(true);
+    await reopen();
+    expect(themeMode.value).toBe('light');
+  });
+
+  it('keeps the token out of the plain store and brings it back after a restart', async () => {
+    LocalStorage.writeString('Authorization', 'tok-123');
+    expect(LocalStorage.getAuthToken()).toBe('tok-123');
+    await reopen();
+    expect(LocalStorage.getAuthToken()).toBe('tok-123');
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(plain)).not.toContain('tok-123');
+
+    LocalStorage.clearValueByKey('Authorization');
+    await reopen();
+    expect(LocalStorage.getAuthToken()).toBe('');
+  });
+});
