@@ -52,7 +52,8 @@ export async function startSandbox(
   const market = createServer((req, res) => void context.market.handle(req, res));
   const publicStream = createServer((_req, res) => res.writeHead(426).end());
   const web = createServer((req, res) => {
-    res.writeHead(200, { 'Content-Type': 'text/html' }).end(`<html><body><h1>Qelvo</h1><p>${req.url ?? '/'}</p></body></html>`);
+    const path = (req.url ?? '/').replace(/[^\w/.\-?=&]/g, '');
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end(`<html><body><h1>Qelvo</h1><p>${path}</p></body></html>`);
   });
   market.on('upgrade', (req, socket, head) => {
     if ((req.url ?? '').startsWith('/ws')) context.marketStream.handleUpgrade(req, socket, head);

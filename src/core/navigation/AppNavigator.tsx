@@ -1,6 +1,7 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   PAGE_ROUTE,
@@ -22,8 +23,15 @@ function NamedRoute({ route }: StackScreenProps<ParamList>) {
     const entry = findRoute(route.name);
     return entry ? entry.page((route.params as NamedParams | undefined)?.args) : null;
   });
-  return element;
+  // The route name as a test id lets browser tests see where the app is.
+  return (
+    <View style={styles.fill} testID={`route:${route.name}`}>
+      {element}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 function PushedPage({ route }: StackScreenProps<ParamList>) {
   const params = route.params as PageParams | undefined;
