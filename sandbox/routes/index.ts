@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../context';
+import { accountRoutes } from './account';
 import { foundationRoutes } from './foundation';
 
 /** Every feature module of the sandbox, registered in this order. */
-export const sandboxModules: SandboxModule[] = [foundationRoutes];
+export const sandboxModules: SandboxModule[] = [foundationRoutes, accountRoutes];
