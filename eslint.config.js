@@ -11,7 +11,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A wire model is a value and a type of one name (`const Btc = w.model(…)`, `type Btc = Infer<…>`);
+      // TypeScript itself reports real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],

@@ -1,0 +1,91 @@
+import { settings } from '../../app/settings';
+import { ApiException } from '../../core/error/ApiException';
+import { ServerFailure, type Failure } from '../../core/error/Failure';
+import { logger } from '../../core/logger';
+import { failure, success, type Result } from '../../core/result';
+import { WENT_WRONG_DOT, type JsonBody, type RestClient } from '../../data/remote/RestClient';
+import { WireError } from '../wire/WireError';
+
+/** What every repository operation gives: a failure with a message, or the decoded reply model. */
+export type ApiResult<T> = Result<Failure, T>;
+
+/** A reply model's top-level reader (every `w.model` has one). */
+export interface ReplyReader<T> {
+  parse(body: string): T;
+}
+
+function joined(strings: TemplateStringsArray, values: readonly (string | number)[]): string {
+  return strings.reduce(
+    (out, s, i) => out + s + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    '',
+  );
+}
+
+/**
+ * Full URLs of the account back end (paths under /api/) and of the market back end. Values joined into
+ * the path or query are percent-encoded: accountUrl`/api/log/get?per_page=5&page=${page}`.
+ * The base address is read at each call, so tests can point the app elsewhere with configureSettings.
+ */
+export function accountUrl(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return settings.accountApiUrl + joined(strings, values);
+}
+
+export function marketUrl(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return settings.marketApiUrl + joined(strings, values);
+}
+
+/** "GET /list-crypto/get": enough to find the call in the log, without query values or the host. */
+function describe(method: string, url: string): string {
+  const path = url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0];
+  return `${method} ${path}`;
+}
+
+/**
+ * The base of every `*RepositoryImpl`: its one field is the shared `RestClient`. An operation is one
+ * line, for example `return this.get(marketUrl`/list-crypto/get`, CryptoResponse);`.
+ *
+ * Every error becomes a `ServerFailure`, so that no screen ever meets a thrown error:
+ * - `DioException` / `LogoutException` from the client: their message ("Unauthenticated" included);
+ * - a reply that does not decode: "Something went wrong.", and the log names the bad key's path
+ *   (never the body);
+ * - anything else: "Something went wrong.", logged by its kind.
+ * No repository looks at "status_code": callers test the decoded envelope with `isSuccess`.
+ */
+export abstract class RepositoryBase {
+  constructor(readonly restClient: RestClient) {}
+
+  protected get<T>(url: string, reply: ReplyReader<T>): Promise<ApiResult<T>> {
+    return this.call(describe('GET', url), () => this.restClient.get(url), reply);
+  }
+
+  protected post<T>(body: JsonBody, url: string, reply: ReplyReader<T>): Promise<ApiResult<T>> {
+    return this.call(describe('POST', url), () => this.restClient.post(body, url), reply);
+  }
+
+  protected delete<T>(body: JsonBody, url: string, reply: ReplyReader<T>): Promise<ApiResult<T>> {
+    return this.call(describe('DELETE', url), () => this.restClient.delete(body, url), reply);
+  }
+
+  private async call<T>(
+    what: string,
+    send: () => Promise<string>,
+    reply: ReplyReader<T>,
+  ): Promise<ApiResult<T>> {
+    let body: string;
+    try {
+      body = await send();
+    } catch (e) {
+      if (e instanceof ApiException) return failure(new ServerFailure(e.message));
+      logger.warn(`${what}: request failed (${e instanceof Error ? e.name : typeof e})`);
+      return failure(new ServerFailure(WENT_WRONG_DOT));
+    }
+    try {
+      return success(reply.parse(body));
+    } catch (e) {
+      logger.warn(
+        `${what}: ${e instanceof WireError ? e.message : `reply did not decode (${String((e as Error)?.name)})`}`,
+      );
+      return failure(new ServerFailure(WENT_WRONG_DOT));
+    }
+  }
+}

@@ -1,0 +1,34 @@
+/**
+ * ISO-8601 date or date-time text as the back ends send it: "2024-03-01", "2024-03-01T10:20:30",
+ * "2024-03-01 10:20:30.000000Z", "2024-03-01T10:20:30+05:30". A blank may stand in place of the T;
+ * fractions of seconds and a zone are optional. Without a zone the time is local time.
+ */
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+function daysIn(year: number, month: number): number {
+  const d = new Date(Date.UTC(2000, month, 0));
+  d.setUTCFullYear(year, month, 0);
+  return d.getUTCDate();
+}
+
+/** The point in time the text names, or null when it is no ISO-8601 date. */
+export function parseIsoDate(text: string): Date | null {
+  const m = ISO.exec(text);
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', z, sign, zh = '0', zm = '0'] = m;
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59 || Number(zh) > 23 || Number(zm) > 59) return null;
+  const ms = frac === '' ? 0 : Math.round(Number(`0.${frac}`) * 1000);
+  // setFullYear after the fact: the Date constructors read the years 0 to 99 as 1900 to 1999.
+  if (z === undefined && sign === undefined) {
+    const local = new Date(2000, 0, 1, hour, minute, second, ms);
+    local.setFullYear(year, month - 1, day);
+    return local;
+  }
+  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+  utc.setUTCFullYear(year, month - 1, day);
+  const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
+}
