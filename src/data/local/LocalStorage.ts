@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+// The cached records are wire models: the store keeps them in the form their writers give.
+import { Banners } from '../../api/models/response/BannerResponse';
+import { Btc } from '../../api/models/response/Btc';
 import { logger } from '../../core/logger';
 import { deleteToken, readToken, writeToken } from '../../core/platform/secureToken';
 import { Observable } from '../../core/state/Observable';
@@ -34,6 +37,19 @@ function persist(key: string, value: unknown): void {
 
 function remove(key: string): void {
   enqueue(() => (key === TOKEN_KEY ? deleteToken() : AsyncStorage.removeItem(PREFIX + key)));
+}
+
+/** Reads a stored list of JSON objects back into records; an element that does not read is skipped. */
+function readRecords<T>(key: string, model: { fromJson(json: unknown): T }): T[] {
+  const out: T[] = [];
+  for (const element of LocalStorage.getRawList(key)) {
+    try {
+      out.push(model.fromJson(element));
+    } catch (e) {
+      logger.warn(`store list ${key} has an unreadable entry: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  return out;
 }
 
 /** The theme the running app shows; `changeTheme` switches it at once. */
@@ -119,6 +135,60 @@ export class LocalStorage {
   static getRawList(key: string): unknown[] {
     const v = mirror.get(key);
     return Array.isArray(v) ? [...(v as unknown[])] : [];
+  }
+
+  /** Banners under "banner". */
+  static saveList(list: readonly Banners[]): void {
+    LocalStorage.writeString('banner', list.map(Banners.toJson));
+  }
+
+  static getList(): Banners[] {
+    return readRecords('banner', Banners);
+  }
+
+  /** Pairs quoted in USDT, under "cryptoList". */
+  static saveListCrypto(list: readonly Btc[]): void {
+    LocalStorage.writeString('cryptoList', list.map(Btc.toJson));
+  }
+
+  static getListCrypto(): Btc[] {
+    return readRecords('cryptoList', Btc);
+  }
+
+  /** Pairs quoted in BTC, under "cryptoBtc". */
+  static saveListBtc(list: readonly Btc[]): void {
+    LocalStorage.writeString('cryptoBtc', list.map(Btc.toJson));
+  }
+
+  static getListBtc(): Btc[] {
+    return readRecords('cryptoBtc', Btc);
+  }
+
+  /** Pairs quoted in ETH, under "cryptoEth". */
+  static saveListEth(list: readonly Btc[]): void {
+    LocalStorage.writeString('cryptoEth', list.map(Btc.toJson));
+  }
+
+  static getListEth(): Btc[] {
+    return readRecords('cryptoEth', Btc);
+  }
+
+  /** Pairs quoted in ZQT, under "cryptoZqt". */
+  static saveListZqt(list: readonly Btc[]): void {
+    LocalStorage.writeString('cryptoZqt', list.map(Btc.toJson));
+  }
+
+  static getListZqt(): Btc[] {
+    return readRecords('cryptoZqt', Btc);
+  }
+
+  /** Pairs quoted in TRX, under "cryptoTrx". */
+  static saveListTrx(list: readonly Btc[]): void {
+    LocalStorage.writeString('cryptoTrx', list.map(Btc.toJson));
+  }
+
+  static getListTrx(): Btc[] {
+    return readRecords('cryptoTrx', Btc);
   }
 
   static savedTheme(): boolean {
