@@ -1,0 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** Pictures the shared components draw themselves; the bundler resolves each file to an asset. */
+export const KitImages = {
+  appIcon: require('../../assets/images/app_icon.png') as ImageSourcePropType,
+} as const;

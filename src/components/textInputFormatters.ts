@@ -1,0 +1,45 @@
+import type { TextEditingValue } from './TextEditingController';
+
+/** Filters one change of a field: from the value before it to the value the user made. */
+export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+
+// Pictographs and the marks that join or dress them (variation selector, joiner, keycap, skin tones, tags),
+// written as UTF-16 so the pattern needs no unicode flag.
+const EMOJI = new RegExp(
+  [
+    '\\uD83C[\\uDC00-\\uDFFF]', // U+1F000–1F3FF: cards, flags, weather, food, sport, skin tones
+    '\\uD83D[\\uDC00-\\uDFFF]', // U+1F400–1F7FF: animals, faces, transport, shapes
+    '\\uD83E[\\uDC00-\\uDEFF]', // U+1F800–1FAFF: arrows, supplemental and extended pictographs
+    '\\uDB40[\\uDC20-\\uDC7F]', // tag characters of subdivision flags
+    '[\\u2600-\\u27BF]', // symbols and dingbats
+    '[\\u2300-\\u23FF]', // technical symbols such as watch and hourglass
+    '[\\u2B05-\\u2B07\\u2B1B\\u2B1C\\u2B50\\u2B55]',
+    '[\\u203C\\u2049\\u2139\\u24C2\\u3030\\u303D\\u3297\\u3299]',
+    '[\\uFE0F\\u200D\\u20E3]',
+  ].join('|'),
+  'g',
+);
+
+export function stripEmoji(text: string): string {
+  return text.replace(EMOJI, '');
+}
+
+/** Removes emoji; a change that only added emoji is undone with the caret left where it was. */
+export const removeEmoji: TextInputFormatter = (oldValue, newValue) => {
+  const text = stripEmoji(newValue.text);
+  if (text === newValue.text) return newValue;
+  if (text === oldValue.text) return oldValue;
+  const start = stripEmoji(newValue.text.slice(0, newValue.selection.start)).length;
+  const end = stripEmoji(newValue.text.slice(0, newValue.selection.end)).length;
+  return { text, selection: { start, end } };
+};
+
+export const DEFAULT_FORMATTERS: readonly TextInputFormatter[] = [removeEmoji];
+
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce((value, format) => format(oldValue, value), newValue);
+}
