@@ -93,7 +93,9 @@ export class AccountBook {
         referralCode: user.userId,
         createdAt: wireDate(Date.UTC(2026, 5, 1, 10, 0, 0) + user.id * 86_400_000),
         emailVerifiedAt: user.email ? wireDate(Date.UTC(2026, 5, 1, 10, 5, 0) + user.id * 86_400_000) : null,
-        mobileVerifiedAt: user.mobile ? wireDate(Date.UTC(2026, 5, 1, 10, 9, 0) + user.id * 86_400_000) : null,
+        mobileVerifiedAt: user.mobile
+          ? wireDate(Date.UTC(2026, 5, 1, 10, 9, 0) + user.id * 86_400_000)
+          : null,
         activity: activityFixture(user.id),
         notifications: notificationFixture(user.id),
         verifiedContacts: new Set(),
@@ -123,7 +125,8 @@ export class AccountBook {
 
   /** Prints the authenticator's current code, for trying the app without an authenticator app. */
   hintAuthenticator(record: AccountRecord): void {
-    if (record.googleSecret) this.state.log(`authenticator code for user ${record.user.userId}: ${totp(record.googleSecret)}`);
+    if (record.googleSecret)
+      this.state.log(`authenticator code for user ${record.user.userId}: ${totp(record.googleSecret)}`);
   }
 
   /**
@@ -134,7 +137,8 @@ export class AccountBook {
     for (const check of checks) {
       if (!this.matches(check)) return check.message ?? REFUSALS[check.kind];
     }
-    for (const check of checks) if (check.kind !== 'google') this.codes.delete(codeKey(check.kind, check.address));
+    for (const check of checks)
+      if (check.kind !== 'google') this.codes.delete(codeKey(check.kind, check.address));
     return null;
   }
 

@@ -23,9 +23,36 @@ export const NOTIFICATION_COUNT = 25;
 
 const ACTIVITY_KINDS = ['Login', 'Logout', 'Password Changed', 'Security Updated'] as const;
 const PLACES = [
-  { ip: '192.0.2.10', city: 'Mumbai', country_code: 'IN', country_name: 'India', latitude: '19.0760', longitude: '72.8777', postal: '400001', state: 'Maharashtra' },
-  { ip: '198.51.100.24', city: 'Bengaluru', country_code: 'IN', country_name: 'India', latitude: 12.9716, longitude: 77.5946, postal: 560001, state: 'Karnataka' },
-  { ip: '203.0.113.7', city: null, country_code: null, country_name: null, latitude: null, longitude: null, postal: null, state: null },
+  {
+    ip: '192.0.2.10',
+    city: 'Mumbai',
+    country_code: 'IN',
+    country_name: 'India',
+    latitude: '19.0760',
+    longitude: '72.8777',
+    postal: '400001',
+    state: 'Maharashtra',
+  },
+  {
+    ip: '198.51.100.24',
+    city: 'Bengaluru',
+    country_code: 'IN',
+    country_name: 'India',
+    latitude: 12.9716,
+    longitude: 77.5946,
+    postal: 560001,
+    state: 'Karnataka',
+  },
+  {
+    ip: '203.0.113.7',
+    city: null,
+    country_code: null,
+    country_name: null,
+    latitude: null,
+    longitude: null,
+    postal: null,
+    state: null,
+  },
 ] as const;
 
 /** Twelve log entries, newest first, in the key order of the activity record. */
@@ -88,8 +115,11 @@ export function pageOf(entries: WireObject[], page: number, perPage: number, url
   const start = (page - 1) * perPage;
   const slice = page >= 1 ? entries.slice(start, start + perPage) : [];
   const pageUrl = (n: number) => `${url}?page=${n}`;
-  const links: WireObject[] = [{ url: page > 1 ? pageUrl(page - 1) : null, label: '&laquo; Previous', active: false }];
-  for (let n = 1; n <= lastPage; n += 1) links.push({ url: pageUrl(n), label: String(n), active: n === page });
+  const links: WireObject[] = [
+    { url: page > 1 ? pageUrl(page - 1) : null, label: '&laquo; Previous', active: false },
+  ];
+  for (let n = 1; n <= lastPage; n += 1)
+    links.push({ url: pageUrl(n), label: String(n), active: n === page });
   links.push({ url: page < lastPage ? pageUrl(page + 1) : null, label: 'Next &raquo;', active: false });
   return {
     current_page: page,

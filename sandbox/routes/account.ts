@@ -1,4 +1,10 @@
-import { accountBook, type AccountBook, type AccountRecord, type Channel, type CodeCheck } from '../account/AccountBook';
+import {
+  accountBook,
+  type AccountBook,
+  type AccountRecord,
+  type Channel,
+  type CodeCheck,
+} from '../account/AccountBook';
 import { enrolmentPicture } from '../account/enrolmentPicture';
 import { pageOf, wireDate, type WireObject } from '../account/fixtures';
 import { newSecret } from '../account/totp';
@@ -16,7 +22,12 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^\d{6,15}$/;
 
 function ok(message: string, data?: unknown): SandboxReply {
-  return reply(200, { status_code: '1', status_text: 'success', message, ...(data === undefined ? {} : { data }) });
+  return reply(200, {
+    status_code: '1',
+    status_text: 'success',
+    message,
+    ...(data === undefined ? {} : { data }),
+  });
 }
 
 function refused(message: string): SandboxReply {
@@ -29,7 +40,9 @@ function invalid(field: string, message: string): SandboxReply {
 
 function fields(req: SandboxRequest): Record<string, unknown> {
   const body = req.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 function text(body: Record<string, unknown>, key: string): string {
@@ -98,13 +111,18 @@ function maskMobile(mobile: string): string {
 }
 
 /** The codes of every factor that is on, besides those the action itself names. */
-function factorChecks(record: AccountRecord, body: Record<string, unknown>, skip: Channel[] = []): CodeCheck[] {
+function factorChecks(
+  record: AccountRecord,
+  body: Record<string, unknown>,
+  skip: Channel[] = [],
+): CodeCheck[] {
   const checks: CodeCheck[] = [];
   if (record.emailOtp === 1 && !skip.includes('email'))
     checks.push({ kind: 'email', address: record.user.email, code: body.email_vcode });
   if (record.smsOtp === 1 && !skip.includes('mobile'))
     checks.push({ kind: 'mobile', address: record.user.mobile, code: body.mobile_vcode });
-  if (record.google2fa === 1) checks.push({ kind: 'google', secret: record.googleSecret, code: body.google_vcode });
+  if (record.google2fa === 1)
+    checks.push({ kind: 'google', secret: record.googleSecret, code: body.google_vcode });
   return checks;
 }
 
@@ -137,8 +155,10 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
   account.post('/api/login', (req) => {
     const body = fields(req);
     const loginType = text(body, 'loginType');
-    if (loginType !== 'email' && loginType !== 'mobile') return invalid('loginType', 'The login type is invalid.');
-    const user = loginType === 'email' ? book.findByEmail(text(body, 'email')) : book.findByMobile(text(body, 'mobile'));
+    if (loginType !== 'email' && loginType !== 'mobile')
+      return invalid('loginType', 'The login type is invalid.');
+    const user =
+      loginType === 'email' ? book.findByEmail(text(body, 'email')) : book.findByMobile(text(body, 'mobile'));
     if (!user || typeof body.password !== 'string' || body.password !== user.password)
       return refused('Invalid credentials');
     const record = book.recordOf(user);
@@ -167,7 +187,8 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
         ? { kind: 'email', address: user.email, code: body.email_vcode }
         : { kind: 'mobile', address: user.mobile, code: body.mobile_vcode },
     ];
-    if (record.google2fa === 1) checks.push({ kind: 'google', secret: record.googleSecret, code: body.google_vcode });
+    if (record.google2fa === 1)
+      checks.push({ kind: 'google', secret: record.googleSecret, code: body.google_vcode });
     const refusal = book.checkCodes(checks);
     if (refusal) return refused(refusal);
     book.pendingLogins.delete(user.id);
@@ -340,7 +361,8 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       user.name = `${first} ${last}`;
       record.location = text(body, 'location') || record.location;
       record.countryCode = text(body, 'country_code') || record.countryCode;
-      record.countryCallingCode = callingCode(text(body, 'country_calling_code')) || record.countryCallingCode;
+      record.countryCallingCode =
+        callingCode(text(body, 'country_calling_code')) || record.countryCallingCode;
       record.profileStatus = 'completed';
       record.verifiedContacts.clear();
       return ok('Profile updated successfully');
@@ -467,7 +489,8 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       if (refusal) return refused(refusal);
       user.mobile = mobile;
       record.countryCode = text(body, 'country_code') || record.countryCode;
-      record.countryCallingCode = callingCode(text(body, 'country_calling_code')) || record.countryCallingCode;
+      record.countryCallingCode =
+        callingCode(text(body, 'country_calling_code')) || record.countryCallingCode;
       record.smsOtp = 1;
       record.mobileVerifiedAt = wireDate(Date.now());
       return ok('Mobile verification enabled');
@@ -499,7 +522,12 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       if (book.findByMobile(next)) return refused('The new mobile has already been taken.');
       const refusal = book.checkCodes([
         ...factorChecks(record, body),
-        { kind: 'mobile', address: next, code: body.new_mobile_vcode, message: 'Invalid new mobile verification code' },
+        {
+          kind: 'mobile',
+          address: next,
+          code: body.new_mobile_vcode,
+          message: 'Invalid new mobile verification code',
+        },
       ]);
       if (refusal) return refused(refusal);
       user.mobile = next;
@@ -515,7 +543,9 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
   market.get('/user/get', (req) => authed(req, (record) => ok('User details', profileJson(record))));
 
   account.get('/api/log/get', (req) =>
-    authed(req, (record) => ok('Activity log', pageOf(record.activity, pageNumber(req), perPage(req, 5), listUrl(req)))),
+    authed(req, (record) =>
+      ok('Activity log', pageOf(record.activity, pageNumber(req), perPage(req, 5), listUrl(req))),
+    ),
   );
 
   account.get('/api/notification/get', (req) =>
@@ -545,7 +575,9 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       const choice = fields(req).fee_by_vkd;
       if (choice !== 0 && choice !== 1) return invalid('fee_by_vkd', 'The fee by vkd field must be 0 or 1.');
       record.feeByZqt = choice;
-      return ok(choice === 1 ? 'Trading fees will be paid with ZQT' : 'Trading fees will be paid in the traded coin');
+      return ok(
+        choice === 1 ? 'Trading fees will be paid with ZQT' : 'Trading fees will be paid in the traded coin',
+      );
     }),
   );
 };

@@ -28,3 +28,9 @@ export const settings: Settings = {
 export function configureSettings(next: Partial<Settings>): void {
   Object.assign(settings, next);
 }
+
+/**
+ * The login form has no captcha, yet the account back end's login still expects an answer in
+ * "captcha_response"; it accepts this fixed text.
+ */
+export const loginCaptchaResponse = 'xxx';
