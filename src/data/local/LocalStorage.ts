@@ -39,6 +39,18 @@ function remove(key: string): void {
   enqueue(() => (key === TOKEN_KEY ? deleteToken() : AsyncStorage.removeItem(PREFIX + key)));
 }
 
+/** Stores records as the list of JSON objects their model writes. */
+function writeRecords<T>(
+  key: string,
+  list: readonly T[],
+  model: { toJson(value: T): Record<string, unknown> },
+): void {
+  LocalStorage.writeString(
+    key,
+    list.map((r) => model.toJson(r)),
+  );
+}
+
 /** Reads a stored list of JSON objects back into records; an element that does not read is skipped. */
 function readRecords<T>(key: string, model: { fromJson(json: unknown): T }): T[] {
   const out: T[] = [];
@@ -139,7 +151,7 @@ export class LocalStorage {
 
   /** Banners under "banner". */
   static saveList(list: readonly Banners[]): void {
-    LocalStorage.writeString('banner', list.map(Banners.toJson));
+    writeRecords('banner', list, Banners);
   }
 
   static getList(): Banners[] {
@@ -148,7 +160,7 @@ export class LocalStorage {
 
   /** Pairs quoted in USDT, under "cryptoList". */
   static saveListCrypto(list: readonly Btc[]): void {
-    LocalStorage.writeString('cryptoList', list.map(Btc.toJson));
+    writeRecords('cryptoList', list, Btc);
   }
 
   static getListCrypto(): Btc[] {
@@ -157,7 +169,7 @@ export class LocalStorage {
 
   /** Pairs quoted in BTC, under "cryptoBtc". */
   static saveListBtc(list: readonly Btc[]): void {
-    LocalStorage.writeString('cryptoBtc', list.map(Btc.toJson));
+    writeRecords('cryptoBtc', list, Btc);
   }
 
   static getListBtc(): Btc[] {
@@ -166,7 +178,7 @@ export class LocalStorage {
 
   /** Pairs quoted in ETH, under "cryptoEth". */
   static saveListEth(list: readonly Btc[]): void {
-    LocalStorage.writeString('cryptoEth', list.map(Btc.toJson));
+    writeRecords('cryptoEth', list, Btc);
   }
 
   static getListEth(): Btc[] {
@@ -175,7 +187,7 @@ export class LocalStorage {
 
   /** Pairs quoted in ZQT, under "cryptoZqt". */
   static saveListZqt(list: readonly Btc[]): void {
-    LocalStorage.writeString('cryptoZqt', list.map(Btc.toJson));
+    writeRecords('cryptoZqt', list, Btc);
   }
 
   static getListZqt(): Btc[] {
@@ -184,7 +196,7 @@ export class LocalStorage {
 
   /** Pairs quoted in TRX, under "cryptoTrx". */
   static saveListTrx(list: readonly Btc[]): void {
-    LocalStorage.writeString('cryptoTrx', list.map(Btc.toJson));
+    writeRecords('cryptoTrx', list, Btc);
   }
 
   static getListTrx(): Btc[] {
