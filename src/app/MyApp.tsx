@@ -5,10 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from '../components/LoadingOverlayHost';
+import { ToastHost } from '../components/ToastHost';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { registerRoutes } from '../core/navigation/navigation';
 import { ScreenUtil } from '../theme/ScreenUtil';
 import { useAppTheme } from '../theme/AppTheme';
+import { useAppFonts } from '../theme/useAppFonts';
 import { AppPages, Routes } from './AppPages';
 import { InitialBinding } from './InitialBinding';
 
@@ -26,6 +28,7 @@ export function MyApp() {
   const { width, height } = useWindowDimensions();
   ScreenUtil.setScreenSize(width, height);
   const theme = useAppTheme();
+  const fontsReady = useAppFonts();
   const [ready] = useState(() => {
     bindOnce();
     return true;
@@ -35,7 +38,7 @@ export function MyApp() {
     if (typeof document !== 'undefined') document.title = 'Qelvo';
   }, []);
 
-  if (!ready) return null;
+  if (!ready || !fontsReady) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: theme.colors.background }}>
       <SafeAreaProvider>
@@ -48,6 +51,8 @@ export function MyApp() {
             wrapPage={(page) => <LoadingOverlayHost>{page}</LoadingOverlayHost>}
           />
         </View>
+        {/* Above every page, so a toast outlives the page that asked for it. */}
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

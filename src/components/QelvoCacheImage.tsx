@@ -22,7 +22,7 @@ export const QelvoCacheImage = memo(function QelvoCacheImage({ imageUrl }: { ima
   if (load === 'failed') {
     return (
       <View testID="cache-image-error" style={{ width: square, height: square }}>
-        <Image source={KitImages.appIcon} style={[styles.fill, styles.faded]} contentFit="contain" />
+        <Image testID="cache-image-fallback" source={KitImages.appIcon} style={[styles.fill, styles.faded]} contentFit="contain" />
       </View>
     );
   }

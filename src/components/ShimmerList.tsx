@@ -36,6 +36,7 @@ export const ShimmerList = memo(function ShimmerList() {
               {COLUMNS.map((c) => (
                 <View
                   key={c}
+                  testID="shimmer-tile"
                   style={[
                     styles.tile,
                     {
