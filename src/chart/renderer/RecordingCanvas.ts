@@ -11,7 +11,8 @@ export type DrawCall =
   | { kind: 'clipRect'; rect: ChartRect }
   | { kind: 'translate'; dx: number; dy: number }
   | { kind: 'scale'; sx: number; sy: number }
-  | { kind: 'rect' | 'oval'; left: number; top: number; right: number; bottom: number; paint: ChartPaint }
+  | { kind: 'rect'; left: number; top: number; right: number; bottom: number; paint: ChartPaint }
+  | { kind: 'oval'; left: number; top: number; right: number; bottom: number; paint: ChartPaint }
   | { kind: 'line'; x0: number; y0: number; x1: number; y1: number; paint: ChartPaint }
   | { kind: 'path'; commands: PathCommand[]; paint: ChartPaint }
   | { kind: 'text'; text: string; x: number; y: number; color: string };
