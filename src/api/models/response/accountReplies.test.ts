@@ -3,7 +3,7 @@ import { ActivityResponse } from './ActivityResponse';
 import { BindEmailResponse } from './BindEmailResponse';
 import { ChangeNumberResponse } from './ChangeNumberResponse';
 import { GoogleFa } from './GoogleFa';
-import { GoogleLoginResponse, User as FullUser } from './GoogleLoginResponse';
+import { GoogleLoginResponse } from './GoogleLoginResponse';
 import { LoginResponse } from './LoginResponse';
 import { NotificationResponse } from './NotificationResponse';
 import { OtpEmailResponse } from './OtpEmailResponse';
