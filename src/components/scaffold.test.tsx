@@ -91,7 +91,7 @@ describe('Back-guarded QelvoScaffold', () => {
   const Stack = createStackNavigator();
 
   function renderGuarded(onWillPop?: () => boolean) {
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
     render(
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="first" screenOptions={{ headerShown: false, animation: 'none' }}>
