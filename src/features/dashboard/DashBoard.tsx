@@ -1,9 +1,63 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useCallback, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QelvoScaffold } from '../../components/QelvoScaffold';
+import { useBackHandler } from '../../core/navigation/useBackHandler';
+import { useRebuild } from '../../core/state/useRebuild';
+import { Login } from '../auth/Login';
+import { Exchange } from '../exchange/Exchange';
+import { HomePage } from '../home/HomePage';
+import { Market } from '../market/Market';
+import { Staking } from '../staking/Staking';
+import { Wallet } from '../wallet/Wallet';
+import { DashBoardBottomBar } from './DashBoardBottomBar';
+import { DashBoardController } from './DashBoardController';
 
 export interface DashBoardProps {
+  /** 0 Home, 1 Market, 2 Trade, 3 Wallet, 4 Staking; absent means Home. */
   initialIndex?: number;
 }
 
-export function DashBoard(_props: DashBoardProps) {
-  return <PlaceholderScreen name="DashBoard" />;
+const homeDashBoard = () => <DashBoard initialIndex={0} />;
+
+/** The main screen: five tabs behind a bottom bar. */
+export function DashBoard({ initialIndex }: DashBoardProps) {
+  const [controller] = useState(() => new DashBoardController(initialIndex, homeDashBoard));
+  // All five tabs are made with the dashboard and stay mounted, keeping their state.
+  const [tabs] = useState<readonly ReactElement[]>(() => [
+    <HomePage key="home" />,
+    <Market key="market" />,
+    <Exchange key="exchange" />,
+    controller.walletIsLogin ? <Login key="login" /> : <Wallet key="wallet" />,
+    <Staking key="staking" />,
+  ]);
+  useRebuild(controller, DashBoardController.id);
+  useBackHandler(useCallback(() => controller.onBack(undefined), [controller]));
+
+  if (controller.showsLoginAlone) {
+    return <QelvoScaffold body={<Login />} />;
+  }
+  return (
+    <QelvoScaffold
+      body={
+        <View style={styles.fill}>
+          {tabs.map((tab, index) => (
+            <View
+              key={tab.key}
+              testID={`tab-body:${index}`}
+              style={[styles.fill, index === controller.currentIndex ? null : styles.hidden]}
+            >
+              {tab}
+            </View>
+          ))}
+        </View>
+      }
+      bottomNavigationBar={<DashBoardBottomBar controller={controller} />}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
