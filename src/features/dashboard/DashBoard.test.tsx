@@ -29,7 +29,7 @@ function renderDashBoard(initialIndex?: number) {
 }
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-const routes = () => navigationRef.getRootState().routes;
+const routes = () => navigationRef.getRootState()?.routes ?? [];
 const ICONS = [HouseIcon, BarChartIcon, OpposedArrowsIcon, WalletIcon, SeedlingIcon];
 
 function iconColors(): string[] {
