@@ -35,7 +35,7 @@ describe('MyApp', () => {
 
   beforeEach(async () => {
     render(<MyApp />);
-    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+    expect(await screen.findByTestId('route:/splashScreen')).toBeTruthy();
   });
 
   it('starts on the splash route with the two permanent services bound', () => {
@@ -52,10 +52,10 @@ describe('MyApp', () => {
     });
     expect(opened).toBe(false);
     expect(lines.filter((l) => l.includes('/nowhere'))).toHaveLength(1);
-    expect(screen.getByText('SplashScreen')).toBeTruthy();
+    expect(screen.getByTestId('route:/splashScreen')).toBeTruthy();
 
     act(() => void toNamed('/loginScreen'));
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByTestId('route:/loginScreen')).toBeTruthy();
   });
 
   it('releases a pushed screen\'s controller when its page is gone', async () => {
