@@ -436,9 +436,10 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
     }),
   );
 
+  // The withdraw and send screens name no address: their code goes to the user's own one.
   account.post('/api/account/sendEmailVCode', (req) =>
-    authed(req, () => {
-      const email = text(fields(req), 'email');
+    authed(req, (_record, user) => {
+      const email = text(fields(req), 'email') || user.email;
       if (!EMAIL.test(email)) return invalid('email', 'The email must be a valid email address.');
       book.sendCode('email', email);
       return ok('Verification code sent to your email');
@@ -446,8 +447,8 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
   );
 
   account.post('/api/account/sendMobileVCode', (req) =>
-    authed(req, () => {
-      const mobile = text(fields(req), 'mobile');
+    authed(req, (_record, user) => {
+      const mobile = text(fields(req), 'mobile') || user.mobile;
       if (!MOBILE.test(mobile)) return invalid('mobile', 'The mobile format is invalid.');
       book.sendCode('mobile', mobile);
       return ok('Verification code sent to your mobile');

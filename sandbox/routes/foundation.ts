@@ -1,9 +1,7 @@
-import { reply } from '../router';
 import type { SandboxModule } from '../context';
 
-/** The token probe of the splash screen. The wallet module answers the full wallet list. */
-export const foundationRoutes: SandboxModule = ({ market, state }) => {
-  market.get('/user-crypto/get', (req) =>
-    state.authed(req, () => reply(200, { status_code: '1', status_text: 'success', message: 'Wallet list', data: [] })),
-  );
-};
+/**
+ * Routes of the app foundation. The splash screen's token probe, GET /user-crypto/get, is the
+ * wallet module's balance list, which answers 401 "Unauthenticated" without a valid token.
+ */
+export const foundationRoutes: SandboxModule = () => {};

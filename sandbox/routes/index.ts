@@ -2,6 +2,20 @@ import type { SandboxModule } from '../context';
 import { accountRoutes } from './account';
 import { foundationRoutes } from './foundation';
 import { homeRoutes } from './home';
+import { walletRoutes } from './wallet';
+import { exchangeRoutes } from './exchange';
+import { stakingRoutes } from './staking';
+import { referralRoutes } from './referral';
+import { ticketRoutes } from './tickets';
 
 /** Every feature module of the sandbox, registered in this order. */
-export const sandboxModules: SandboxModule[] = [foundationRoutes, accountRoutes, homeRoutes];
+export const sandboxModules: SandboxModule[] = [
+  foundationRoutes,
+  accountRoutes,
+  homeRoutes,
+  walletRoutes,
+  exchangeRoutes,
+  stakingRoutes,
+  referralRoutes,
+  ticketRoutes,
+];
