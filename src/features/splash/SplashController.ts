@@ -1,0 +1,62 @@
+import { createElement } from 'react';
+import { BackHandler } from 'react-native';
+
+import { logger } from '../../core/logger';
+import { toNamed } from '../../core/navigation/navigation';
+import { pushReplacementWithSlideTransition, type ScreenContext } from '../../core/navigation/slideTransition';
+import { Controller } from '../../core/state/Controller';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { BannerImage } from '../home/BannerImage';
+import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
+import { probeToken } from './tokenProbe';
+
+export const FIRST_ROUTE_DELAY_MS = 4000;
+
+function started(what: string, job: Promise<unknown>): void {
+  job.catch((e: unknown) => logger.warn(`${what} failed: ${String(e)}`));
+}
+
+/**
+ * What the splash does while it shows: the token probe, the start-up prefetch, the flag resets and,
+ * after four seconds, the choice of the first real screen. Nothing of it is awaited. The timer goes
+ * with the splash: a splash that is gone never navigates.
+ */
+export class SplashController extends Controller {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  start(context: ScreenContext): void {
+    if (this.timer || this.isClosed) return;
+    started('token probe', probeToken());
+    started('banner prefetch', new BannerImage().getBanners());
+    started('pair prefetch', new BannerImage().getCrypto());
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.openFirstRoute(context);
+    }, FIRST_ROUTE_DELAY_MS);
+    LocalStorage.clearValueByKey('firstTime');
+    LocalStorage.clearValueByKey('listed');
+    LocalStorage.writeString('firstTime', true);
+    LocalStorage.writeString('listed', false);
+  }
+
+  openFirstRoute(context: ScreenContext): void {
+    if (!LocalStorage.getBool('isLogin') && !LocalStorage.getBool('onBoarding')) {
+      pushReplacementWithSlideTransition(context, createElement(OnBoardingScreen));
+      return;
+    }
+    // Opened on top: the splash stays beneath.
+    toNamed(LocalStorage.getBool('basic') ? '/basicProfile' : '/dashBoard');
+  }
+
+  /** Back on the splash closes the app. */
+  onBack(): boolean {
+    BackHandler.exitApp();
+    return true;
+  }
+
+  override onClose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    super.onClose();
+  }
+}

@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppPages } from '../../app/AppPages';
+import { InitialBinding } from '../../app/InitialBinding';
+import { configureSettings, settings } from '../../app/settings';
+import { Get } from '../../core/di/Container';
+import { logger } from '../../core/logger';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { navigationRef, offAllNamed, PAGE_ROUTE, registerRoutes } from '../../core/navigation/navigation';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { answer, startLoopback, type Loopback } from '../../data/remote/loopbackServer';
+import { AppTheme } from '../../theme/AppTheme';
+import { FIRST_ROUTE_DELAY_MS } from './SplashController';
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+
+function renderApp(): ReactElement {
+  const app = <AppNavigator initialRoute="/splashScreen" theme={AppTheme.darkTheme.navigation} />;
+  render(app);
+  return app;
+}
+
+describe('SplashScreen', () => {
+  let server: Loopback;
+  const original = { account: settings.accountApiUrl, market: settings.marketApiUrl };
+
+  beforeAll(async () => {
+    logger.setSink(() => {});
+    // Every back-end request fails: the first route must not wait for any of them.
+    server = await startLoopback((_req, res) => answer(res, 503, '{}'));
+    configureSettings({ accountApiUrl: server.base, marketApiUrl: server.base });
+    registerRoutes(AppPages.list);
+  });
+  afterAll(async () => {
+    logger.setSink(null);
+    configureSettings({ accountApiUrl: original.account, marketApiUrl: original.market });
+    await server.close();
+  });
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    LocalStorage.resetForTests();
+    Get.reset();
+    InitialBinding.dependencies();
+    server.requests.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('resets "firstTime" and "listed" at once and starts the probe and both prefetches', async () => {
+    LocalStorage.writeString('firstTime', false);
+    LocalStorage.writeString('listed', true);
+    renderApp();
+    expect(LocalStorage.getBool('firstTime')).toBe(true);
+    expect(LocalStorage.getString('listed')).toBe('');
+    expect(LocalStorage.getBool('listed')).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await new Promise((r) => setImmediate(r));
+    });
+    for (let i = 0; i < 50 && server.requests.length < 3; i++) await act(() => new Promise((r) => setImmediate(r)));
+    expect(server.requests.map((r) => r.url)).toEqual(expect.arrayContaining(['/user-crypto/get']));
+    expect(server.requests.length).toBe(3);
+  });
+
+  it.each<[string, Record<string, boolean>, string[]]>([
+    ['a fresh install gets the onboarding pages in place of the splash', {}, [PAGE_ROUTE]],
+    ['pages seen but never signed in opens the dashboard, signed out', { onBoarding: true }, ['/splashScreen', '/dashBoard']],
+    ['signed in opens the dashboard on top of the splash', { isLogin: true }, ['/splashScreen', '/dashBoard']],
+    ['signed in without a basic profile opens that page', { isLogin: true, basic: true }, ['/splashScreen', '/basicProfile']],
+    ['onboarding done with a basic profile due opens that page', { onBoarding: true, basic: true }, ['/splashScreen', '/basicProfile']],
+  ])('%s after 4 seconds', (_name, flags, stack) => {
+    for (const [key, value] of Object.entries(flags)) LocalStorage.writeString(key, value);
+    renderApp();
+    act(() => jest.advanceTimersByTime(FIRST_ROUTE_DELAY_MS - 1));
+    expect(routeNames()).toEqual(['/splashScreen']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(routeNames()).toEqual(stack);
+  });
+
+  it('shows the onboarding pager once the splash is replaced', () => {
+    renderApp();
+    act(() => jest.advanceTimersByTime(FIRST_ROUTE_DELAY_MS + 600));
+    expect(screen.getByTestId('intro-forward')).toBeOnTheScreen();
+  });
+
+  it('never navigates from a splash that is gone', () => {
+    renderApp();
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => void offAllNamed('/loginScreen'));
+    act(() => jest.advanceTimersByTime(FIRST_ROUTE_DELAY_MS * 2));
+    expect(routeNames()).toEqual(['/loginScreen']);
+  });
+});
