@@ -146,8 +146,8 @@ describe('DataUtil.calculate', () => {
     const firstMa = list[25].maValues;
     DataUtil.calculate(list);
     expect(list.map(slotsOf)).toEqual(first);
-    // each run hands out fresh moving-average lists
-    expect(list[25].maValues).not.toBe(firstMa);
+    // a later run refills the lists in place
+    expect(list[25].maValues).toBe(firstMa);
 
     const last = list[list.length - 1];
     const close = last.close;

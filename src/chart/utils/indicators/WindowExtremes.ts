@@ -1,50 +1,52 @@
+/** Ring capacity; a power of two at least as large as every span in use. */
+const CAPACITY = 16;
+const MASK = CAPACITY - 1;
+
 /**
- * Highest high and lowest low of a window that ends at the current index and spans up to `span`
- * indexes, kept with two monotonic deques so each step costs O(1) amortised. Among equal extremes
- * the earliest index wins, which matches a left-to-right scan with strict comparisons.
+ * Highest high and lowest low of the last `span` candles (fewer at the start), kept in two
+ * monotonic deques of indexes so each step costs O(1) amortised instead of a rescan.
  */
 export class WindowExtremes {
-  private readonly maxAt: Int32Array;
-  private readonly minAt: Int32Array;
+  private readonly maxAt = new Int32Array(CAPACITY);
+  private readonly minAt = new Int32Array(CAPACITY);
   private maxHead = 0;
   private maxTail = 0;
   private minHead = 0;
   private minTail = 0;
+  highest = NaN;
+  lowest = NaN;
 
   constructor(
     private readonly highs: Float64Array,
     private readonly lows: Float64Array,
     private readonly span: number,
   ) {
-    this.maxAt = new Int32Array(highs.length);
-    this.minAt = new Int32Array(lows.length);
+    if (span > CAPACITY) throw new RangeError(`window of ${span} exceeds ${CAPACITY}`);
   }
 
-  /** Moves the window's end to `i`; call with i = 0, 1, 2, … in turn. */
-  advance(i: number): void {
-    const highs = this.highs;
-    const lows = this.lows;
-    const maxAt = this.maxAt;
-    const minAt = this.minAt;
+  /** Moves the window's end to `i` (0, 1, 2, … in turn) and updates `highest` and `lowest`. */
+  push(i: number): void {
+    const { highs, lows, maxAt, minAt } = this;
+    const oldest = i - this.span;
     const high = highs[i];
     const low = lows[i];
+
+    let head = this.maxHead;
     let tail = this.maxTail;
-    while (tail > this.maxHead && highs[maxAt[tail - 1]] < high) tail--;
-    maxAt[tail] = i;
+    if (tail > head && maxAt[head & MASK] <= oldest) head++;
+    while (tail > head && highs[maxAt[(tail - 1) & MASK]] < high) tail--;
+    maxAt[tail & MASK] = i;
+    this.maxHead = head;
     this.maxTail = tail + 1;
-    if (maxAt[this.maxHead] <= i - this.span) this.maxHead++;
+    this.highest = highs[maxAt[head & MASK]];
+
+    head = this.minHead;
     tail = this.minTail;
-    while (tail > this.minHead && lows[minAt[tail - 1]] > low) tail--;
-    minAt[tail] = i;
+    if (tail > head && minAt[head & MASK] <= oldest) head++;
+    while (tail > head && lows[minAt[(tail - 1) & MASK]] > low) tail--;
+    minAt[tail & MASK] = i;
+    this.minHead = head;
     this.minTail = tail + 1;
-    if (minAt[this.minHead] <= i - this.span) this.minHead++;
-  }
-
-  get highest(): number {
-    return this.highs[this.maxAt[this.maxHead]];
-  }
-
-  get lowest(): number {
-    return this.lows[this.minAt[this.minHead]];
+    this.lowest = lows[minAt[head & MASK]];
   }
 }
