@@ -1,9 +1,11 @@
 // Browser tests: one fresh web export against the e2e sandbox ports, then Playwright in system Chromium.
 import { ensureChromium } from './chromium.mjs';
+import { acquireE2eLock } from './e2eLock.mjs';
 import { prepareWebAssets } from './prepareWebAssets.mjs';
 import { runOrExit } from './run.mjs';
 import { E2E_PORTS } from '../e2e/ports.mjs';
 
+await acquireE2eLock();
 const chromium = ensureChromium();
 await prepareWebAssets();
 const host = '127.0.0.1';
