@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, createElement } from 'react';
+import { useEffect, useState, createElement, lazy, Suspense } from 'react';
 
 import { MyApp } from './src/app/MyApp';
 import { startUp } from './src/app/startUp';
+import { chartPageRequested } from './src/chart/components/chartPageRequested';
 
 const ready = startUp();
 
@@ -25,4 +26,11 @@ function Root() {
   return started ? createElement(MyApp) : null;
 }
 
-registerRootComponent(Root);
+// `?chart=preview` and `?chart=bench` open the chart's own test page on the web build. It is a
+// separate chunk, so the app's own start never loads chart code.
+const ChartPreviewPage = lazy(() => import('./src/chart/components/ChartPreviewPage'));
+function ChartPage() {
+  return createElement(Suspense, { fallback: null }, createElement(ChartPreviewPage));
+}
+
+registerRootComponent(chartPageRequested() === null ? Root : ChartPage);

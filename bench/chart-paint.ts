@@ -1,0 +1,182 @@
+/**
+ * Chart paint benchmark: our chart on the web export against the klinecharts package, both drawing
+ * the same 1,000 minute candles with MA, volume and MACD, about 100 in view, scrolled one step per
+ * animation frame for 300 frames in headless Chromium. Prints mean and p95 frame times and ratios.
+ *
+ * CHART_BENCH_DIST=<dir> reuses an existing web export instead of building one.
+ */
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import type { ChartBenchHandle } from '../src/chart/components/ChartPreviewPage';
+import { previewCandles } from '../src/chart/components/previewCandles';
+
+const ROOT = join(__dirname, '..');
+const FRAMES = 300;
+const WARM_UP = 30;
+const STEP = 4;
+// 1,200 px at 11 px a candle, less the front padding, leaves about 100 candles in view.
+const VIEWPORT = { width: 1200, height: 800 };
+const CHART_HEIGHT = 392;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.png': 'image/png',
+};
+
+function klinePage(): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><style>
+  html,body{margin:0;background:#0B0E11} #chart{width:${VIEWPORT.width}px;height:${CHART_HEIGHT}px}
+  </style><script src="/klinecharts.js"></script></head><body><div id="chart"></div><script>
+  const rows = ${JSON.stringify(previewCandles(1000))};
+  const chart = klinecharts.init('chart');
+  chart.setSymbol({ ticker: 'BENCH', pricePrecision: 2, volumePrecision: 3 });
+  chart.setPeriod({ span: 1, type: 'minute' });
+  chart.setBarSpace(11);
+  chart.setDataLoader({ getBars: ({ callback }) => callback(rows.map((r) => ({
+    timestamp: r.time, open: r.open, high: r.high, low: r.low, close: r.close, volume: r.vol,
+  })), false) });
+  chart.createIndicator({ name: 'MA', calcParams: [5, 10, 20], paneId: 'candle_pane' }, true);
+  chart.createIndicator('VOL');
+  chart.createIndicator('MACD');
+  window.chartBench = {
+    scroll(frames, step) {
+      return new Promise((resolve) => {
+        const times = [];
+        let direction = 1;
+        const frame = (now) => {
+          times.push(now);
+          if (times.length > frames) { resolve(times.slice(1).map((t, i) => t - times[i])); return; }
+          const before = chart.getVisibleRange().from;
+          chart.scrollByDistance(-step * direction, 0);
+          if (chart.getVisibleRange().from === before) { direction = -direction; chart.scrollByDistance(-step * direction, 0); }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    visible() { const r = chart.getVisibleRange(); return r.to - r.from; },
+  };
+  </script></body></html>`;
+}
+
+function serve(dist: string): Promise<Server> {
+  const base = normalize(dist) + sep;
+  const kline = readFileSync(join(ROOT, 'node_modules', 'klinecharts', 'dist', 'umd', 'klinecharts.min.js'));
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    if (path === '/kline-bench.html') {
+      res.writeHead(200, { 'Content-Type': TYPES['.html'] }).end(klinePage());
+      return;
+    }
+    if (path === '/klinecharts.js') {
+      res.writeHead(200, { 'Content-Type': TYPES['.js'] }).end(kline);
+      return;
+    }
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+async function buildExport(): Promise<string> {
+  const given = process.env.CHART_BENCH_DIST;
+  if (given !== undefined && existsSync(join(given, 'index.html'))) return given;
+  const { prepareWeb } = (await import(join(ROOT, 'scripts', 'prepareWeb.mjs'))) as { prepareWeb: () => Promise<void> };
+  await prepareWeb();
+  const dist = mkdtempSync(join(tmpdir(), 'qelvo-chart-bench-'));
+  console.log(`[chart-paint] exporting the web build to ${dist}`);
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dist], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  return dist;
+}
+
+interface Stats {
+  mean: number;
+  p95: number;
+}
+
+function stats(samples: number[]): Stats {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mean = samples.reduce((a, b) => a + b, 0) / samples.length;
+  const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
+  return { mean, p95 };
+}
+
+type BenchWindow = Window & { chartBench?: Pick<ChartBenchHandle, 'scroll'> };
+
+async function measure(page: Page): Promise<number[]> {
+  const scroll = ({ frames, step }: { frames: number; step: number }) =>
+    (window as BenchWindow).chartBench?.scroll(frames, step);
+  await page.evaluate(scroll, { frames: WARM_UP, step: STEP });
+  const times = await page.evaluate(scroll, {
+    frames: FRAMES,
+    step: STEP,
+  });
+  if (times === undefined || times.length !== FRAMES) throw new Error('the bench page did not scroll');
+  return times;
+}
+
+export async function run(): Promise<void> {
+  const { findChromium } = (await import(join(ROOT, 'scripts', 'chromium.mjs'))) as {
+    findChromium: () => string | null;
+  };
+  const executablePath = findChromium();
+  if (executablePath === null) throw new Error('Chromium is needed: apt-get install chromium, or set CHROMIUM_PATH');
+  const dist = await buildExport();
+  const server = await serve(dist);
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath,
+    // Unthrottled frames, so a frame lasts as long as its work; WebGL through SwiftShader.
+    args: ['--disable-frame-rate-limit', '--disable-gpu-vsync', '--enable-unsafe-swiftshader', '--no-sandbox'],
+  });
+  try {
+    const ours = await browser.newPage({ viewport: VIEWPORT });
+    const errors: string[] = [];
+    ours.on('pageerror', (e) => errors.push(String(e)));
+    await ours.goto(`${origin}/?chart=bench&theme=dark`);
+    await ours.waitForFunction(() => (window.chartBench?.paints() ?? 0) > 0, undefined, { timeout: 60_000 });
+    const oursTimes = await measure(ours);
+    if (errors.length > 0) throw new Error(`our bench page failed: ${errors.join('; ')}`);
+    await ours.close();
+
+    const theirs = await browser.newPage({ viewport: VIEWPORT });
+    await theirs.goto(`${origin}/kline-bench.html`);
+    await theirs.waitForFunction(() => (window as BenchWindow).chartBench !== undefined);
+    await theirs.waitForTimeout(500);
+    const theirTimes = await measure(theirs);
+    await theirs.close();
+
+    const a = stats(oursTimes);
+    const b = stats(theirTimes);
+    const row = (name: string, s: Stats) =>
+      `${name.padEnd(12)} mean ${s.mean.toFixed(2).padStart(7)} ms   p95 ${s.p95.toFixed(2).padStart(7)} ms`;
+    console.log(`chart-paint: 1,000 candles, ~100 in view, MA + VOL + MACD, ${FRAMES} scroll frames`);
+    console.log(row('ours', a));
+    console.log(row('klinecharts', b));
+    console.log(`ratio (ours / klinecharts): mean ${(a.mean / b.mean).toFixed(2)}   p95 ${(a.p95 / b.p95).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
