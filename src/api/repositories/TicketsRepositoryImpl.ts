@@ -25,6 +25,10 @@ export class TicketsRepositoryImpl extends RepositoryBase implements TicketsRepo
   }
 
   ticketSend(request: TicketSendRequest) {
-    return this.post(TicketSendRequest.toJson(request), accountUrl`/api/ticket_comment/create`, CommonResponse);
+    return this.post(
+      TicketSendRequest.toJson(request),
+      accountUrl`/api/ticket_comment/create`,
+      CommonResponse,
+    );
   }
 }
