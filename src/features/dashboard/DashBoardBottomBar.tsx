@@ -39,7 +39,7 @@ export const DashBoardBottomBar = memo(function DashBoardBottomBar({ controller 
             key={label}
             testID={`tab:${label}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === controller.currentIndex }}
+            aria-selected={index === controller.currentIndex}
             style={styles.item}
             onPress={() => controller.select(index)}
           >
