@@ -5,6 +5,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import type { ChartFrameLoop } from './components/ChartFrameLoop';
 import { gestureTestIds } from './components/chartGestures';
+import { forgetChartFont } from './components/useChartFont';
+import { logger } from '../core/logger';
 import { KChartWidget } from './KChartWidget';
 import { BaseChartPainter } from './renderer/BaseChartPainter';
 import { testColors, testStyle, walkCandles } from './renderer/testCandles';
@@ -12,6 +14,8 @@ import { testColors, testStyle, walkCandles } from './renderer/testCandles';
 // A Skia stand-in that counts what reaches the view: the chart only needs pictures to be recorded
 // and handed over, not drawn.
 const mockPictures: unknown[] = [];
+const mockFaces: unknown[] = [];
+let mockFontFile: () => Promise<unknown> = () => Promise.resolve({ face: 'Barlow' });
 jest.mock('@shopify/react-native-skia', () => {
   const { Component } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -31,7 +35,7 @@ jest.mock('@shopify/react-native-skia', () => {
   const paint = new Proxy({}, { get: () => noop });
   return {
     SkiaPictureView,
-    useFont: () => ({ getMetrics: () => ({ ascent: -9, descent: 3 }), getTextWidth: (t: string) => t.length * 5 }),
+    loadData: () => mockFontFile(),
     ClipOp: { Intersect: 1 },
     PaintStyle: { Fill: 0, Stroke: 1 },
     TileMode: { Clamp: 0 },
@@ -39,6 +43,11 @@ jest.mock('@shopify/react-native-skia', () => {
       PictureRecorder: () => ({ beginRecording: () => canvas, finishRecordingAsPicture: () => ({ picture: true }) }),
       XYWHRect: (x: number, y: number, width: number, height: number) => ({ x, y, width, height }),
       Paint: () => paint,
+      Typeface: { MakeFreeTypeFaceFromData: (data: unknown) => data },
+      Font: (face: unknown) => {
+        mockFaces.push(face);
+        return { getMetrics: () => ({ ascent: -9, descent: 3 }), getTextWidth: (t: string) => t.length * 5 };
+      },
       Color: (c: string) => c,
       Path: { Make: () => new Proxy({}, { get: () => noop }) },
       Shader: { MakeLinearGradient: () => ({}) },
@@ -46,7 +55,7 @@ jest.mock('@shopify/react-native-skia', () => {
   };
 });
 
-function renderChart(count = 100) {
+async function renderChart(count = 100) {
   let loop: ChartFrameLoop | null = null;
   let commits = 0;
   const candles = walkCandles(count);
@@ -64,6 +73,8 @@ function renderChart(count = 100) {
       />
     </Profiler>,
   );
+  // The font arrives asynchronously.
+  await act(async () => {});
   act(() => {
     fireEvent(screen.getByTestId('kchart'), 'layout', { nativeEvent: { layout: { width: 360, height: 336 } } });
   });
@@ -73,18 +84,35 @@ function renderChart(count = 100) {
 
 beforeEach(() => {
   mockPictures.length = 0;
+  mockFaces.length = 0;
+  mockFontFile = () => Promise.resolve({ face: 'Barlow' });
+  forgetChartFont();
 });
 
 describe('KChartWidget', () => {
-  it('paints a picture once it knows its width, with the canvas height of its panels', () => {
-    const { loop } = renderChart();
+  it('paints a picture once it knows its width, with the canvas height of its panels', async () => {
+    const { loop } = await renderChart();
     expect(mockPictures.length).toBeGreaterThan(0);
     expect(loop.painter?.mMainRect.bottom).toBe(260);
     expect(BaseChartPainter.scrollLimit).toBe(845.5);
   });
 
-  it('scrolls on a horizontal drag with one picture per move and no React render', () => {
-    const { loop, commits } = renderChart();
+  it('still paints, with the default face, when the font file cannot be loaded', async () => {
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
+    mockFontFile = () => Promise.reject(new Error('404'));
+    try {
+      await renderChart();
+    } finally {
+      logger.setSink(null);
+    }
+    expect(mockPictures.length).toBeGreaterThan(0);
+    expect(mockFaces).toEqual([undefined]);
+    expect(lines).toEqual([expect.stringContaining('chart font not loaded')]);
+  });
+
+  it('scrolls on a horizontal drag with one picture per move and no React render', async () => {
+    const { loop, commits } = await renderChart();
     const before = commits();
     const pictures = mockPictures.length;
     fireGestureHandler(getByGestureTestId(gestureTestIds.drag), [
@@ -101,8 +129,8 @@ describe('KChartWidget', () => {
     expect(loop.state.flingController).toBeUndefined();
   });
 
-  it('flings after a drag that ends normally, and a new touch stops the fling at once', () => {
-    const { loop } = renderChart();
+  it('flings after a drag that ends normally, and a new touch stops the fling at once', async () => {
+    const { loop } = await renderChart();
     const drag = getByGestureTestId(gestureTestIds.drag);
     fireGestureHandler(drag, [
       { state: State.BEGAN, translationX: 0 },
@@ -119,8 +147,8 @@ describe('KChartWidget', () => {
     loop.dispose();
   });
 
-  it('zooms on a pinch within the bounds', () => {
-    const { loop } = renderChart();
+  it('zooms on a pinch within the bounds', async () => {
+    const { loop } = await renderChart();
     fireGestureHandler(getByGestureTestId(gestureTestIds.scale), [
       { state: State.BEGAN },
       { state: State.ACTIVE, scale: 1 },
@@ -132,8 +160,8 @@ describe('KChartWidget', () => {
     expect(loop.state.scaling).toBe(false);
   });
 
-  it('turns a held press into a selection that follows the finger and ends on release', () => {
-    const { loop } = renderChart();
+  it('turns a held press into a selection that follows the finger and ends on release', async () => {
+    const { loop } = await renderChart();
     const seen: string[] = [];
     const { state } = loop;
     const start = state.onLongPressStart.bind(state);
@@ -168,8 +196,8 @@ describe('KChartWidget', () => {
     // finger x, popup side: away from the finger
     [40, { right: 10 }],
     [330, { left: 10 }],
-  ])('shows the popup for a press at x = %d on the far side and hides it on release', (x, side) => {
-    const { loop } = renderChart();
+  ])('shows the popup for a press at x = %d on the far side and hides it on release', async (x, side) => {
+    const { loop } = await renderChart();
     act(() => loop.state.onLongPressStart(x));
     const popup = screen.getByTestId('kchart-popup');
     expect(popup.props.style).toEqual({ position: 'absolute', top: 25, ...side });
@@ -177,8 +205,8 @@ describe('KChartWidget', () => {
     expect(screen.queryByTestId('kchart-popup')).toBeNull();
   });
 
-  it('records a tap in the main panel without painting', () => {
-    const { loop } = renderChart();
+  it('records a tap in the main panel without painting', async () => {
+    const { loop } = await renderChart();
     const pictures = mockPictures.length;
     fireGestureHandler(getByGestureTestId(gestureTestIds.tap), [
       { state: State.BEGAN, x: 50, y: 100 },

@@ -1,16 +1,12 @@
-import { BaseDimension } from '../renderer/BaseDimension';
 import type { ChartCanvas } from '../renderer/ChartCanvas';
 import { ChartPainter } from '../renderer/ChartPainter';
+import { dimensionOf } from './dimensionOf';
 import type { KChartWidgetProps } from './KChartWidgetProps';
 import { defaultFling, KChartWidgetState } from './KChartWidgetState';
 
 /** Where a frame goes: it runs `draw` on a canvas of the given size and shows the result. */
 export interface FrameSink {
   drawFrame(width: number, height: number, draw: (canvas: ChartCanvas) => void): void;
-}
-
-export function dimensionOf(props: Pick<KChartWidgetProps, 'baseHeight' | 'secondaryStates'>): BaseDimension {
-  return new BaseDimension(props.baseHeight, props.secondaryStates?.size ?? 0);
 }
 
 /**

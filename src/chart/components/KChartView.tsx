@@ -1,16 +1,16 @@
-import { Skia, useFont } from '@shopify/react-native-skia';
+import { Skia } from '@shopify/react-native-skia';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { SkiaChartCanvas, SkiaPaintCache } from '../renderer/SkiaChartCanvas';
-import { ChartFrameLoop, dimensionOf, type FrameSink } from './ChartFrameLoop';
+import { ChartFrameLoop, type FrameSink } from './ChartFrameLoop';
 import { ChartInfoPopup } from './ChartInfoPopup';
 import { ChartSurface, type ChartSurfaceHandle } from './ChartSurface';
 import { buildChartGesture } from './chartGestures';
+import { dimensionOf } from './dimensionOf';
 import type { KChartWidgetProps } from './KChartWidgetProps';
-
-const CHART_FONT: number = require('@expo-google-fonts/barlow/400Regular/Barlow_400Regular.ttf');
+import { useChartFont } from './useChartFont';
 
 /**
  * The chart on Skia. Frames are recorded as pictures and handed to the Skia view directly, so
@@ -19,7 +19,7 @@ const CHART_FONT: number = require('@expo-google-fonts/barlow/400Regular/Barlow_
 export function KChartView(props: KChartWidgetProps) {
   const [loop] = useState(() => new ChartFrameLoop(props));
   const surface = useRef<ChartSurfaceHandle>(null);
-  const font = useFont(CHART_FONT, 10);
+  const font = useChartFont();
 
   useEffect(() => {
     loop.update(props);
