@@ -1,0 +1,56 @@
+import type { Btc } from '../../api/models/response/Btc';
+import { openOrderResponseFromJson } from '../../api/models/response/OpenOrderResponse';
+import { fixed2, readNumber } from '../../components/numberFormat';
+
+/** What the rows need of a pair record; live frames write into these very objects. */
+export type PairRow = Pick<Btc, 'symbol' | 'price' | 'change'>;
+
+/**
+ * Finds the first row of a symbol in constant time. The rows list is shared with the screen that
+ * made it, so every hit is checked against the row and the index is rebuilt when the list has
+ * changed under it.
+ */
+export class FirstRowIndex {
+  private bySymbol = new Map<string, number>();
+  private builtFor = -1;
+
+  constructor(private readonly rows: readonly PairRow[]) {}
+
+  find(symbol: string): number {
+    if (this.builtFor !== this.rows.length) this.rebuild();
+    const at = this.bySymbol.get(symbol);
+    if (at !== undefined && this.rows[at]?.symbol === symbol) return at;
+    // The list changed in place: look the plain way, and re-index only when that finds something.
+    const found = this.rows.findIndex((r) => r.symbol === symbol);
+    if (found >= 0 || at !== undefined) this.rebuild();
+    return found;
+  }
+
+  private rebuild(): void {
+    const next = new Map<string, number>();
+    this.rows.forEach((row, i) => {
+      if (row.symbol !== null && !next.has(row.symbol)) next.set(row.symbol, i);
+    });
+    this.bySymbol = next;
+    this.builtFor = this.rows.length;
+  }
+}
+
+/**
+ * Decodes one ticker frame and writes it into the first row of its symbol: the change becomes "P"
+ * with two decimals, the price "b" as received. A value the frame lacks, or a "P" that is not a
+ * number, leaves that field of the row as it was. Returns the index of the row written, or -1 when
+ * the frame is for no row (a subscription reply has no symbol and matches nothing). Throws a
+ * WireError when the frame is not a ticker.
+ */
+export function applyTickerFrame(frame: string, rows: readonly PairRow[], index: FirstRowIndex): number {
+  const ticker = openOrderResponseFromJson(frame);
+  if (ticker.symbol === null) return -1;
+  const at = index.find(ticker.symbol);
+  if (at < 0) return -1;
+  const row = rows[at];
+  const change = readNumber(ticker.priceChangePercent);
+  if (change !== null) row.change = fixed2(change);
+  if (ticker.bidPrice !== null) row.price = ticker.bidPrice;
+  return at;
+}
