@@ -7,6 +7,7 @@ import { Router } from './router';
 import { sandboxModules } from './routes';
 import { SandboxState, type SandboxOptions } from './state';
 import { StreamHub } from './streams/StreamHub';
+import { tickerFeed } from './streams/tickerFeed';
 
 export interface SandboxPorts {
   account: number;
@@ -46,6 +47,9 @@ export async function startSandbox(
     marketStream: new StreamHub(state, options.streamPeriodMs),
     publicStream: new StreamHub(state, options.streamPeriodMs),
   };
+  // The 24-hour tickers come first, so a feature module may still put its own feed in their place.
+  context.marketStream.addFeed('@ticker', tickerFeed());
+  context.publicStream.addFeed('@ticker', tickerFeed());
   sandboxModules.forEach((register) => register(context));
 
   const account = createServer((req, res) => void context.account.handle(req, res));

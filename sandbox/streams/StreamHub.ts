@@ -82,16 +82,23 @@ export class StreamHub {
     socket.on('error', () => this.clients.delete(client));
   }
 
+  /** One frame per stream and tick, the same for every client that subscribed to it. */
   private tick(): void {
+    const frames = new Map<string, string | undefined>();
     for (const client of this.clients) {
       if (client.socket.readyState !== client.socket.OPEN) continue;
       for (const stream of client.streams) {
-        const at = stream.indexOf('@');
-        if (at <= 0) continue;
-        const maker = this.feeds.get(stream.slice(at));
-        const frame = maker?.(stream.slice(0, at), this.state);
-        if (frame !== undefined) client.socket.send(JSON.stringify(frame));
+        if (!frames.has(stream)) frames.set(stream, this.frameOf(stream));
+        const frame = frames.get(stream);
+        if (frame !== undefined) client.socket.send(frame);
       }
     }
+  }
+
+  private frameOf(stream: string): string | undefined {
+    const at = stream.indexOf('@');
+    if (at <= 0) return undefined;
+    const frame = this.feeds.get(stream.slice(at))?.(stream.slice(0, at), this.state);
+    return frame === undefined ? undefined : JSON.stringify(frame);
   }
 }
