@@ -75,3 +75,10 @@ test('a long press shows the info popup and releasing hides it', async ({ page }
   await page.mouse.up();
   await expect(page.getByTestId('kchart-popup')).toHaveCount(0);
 });
+
+test('a chart whose engine cannot be loaded leaves an empty box instead of waiting forever', async ({ page }) => {
+  await page.route('**/canvaskit.wasm', (route) => route.abort());
+  await page.goto('/?chart=preview&theme=dark');
+  await expect(page.getByTestId('kchart-unavailable')).toBeVisible();
+  await expect(page.getByTestId('kchart-placeholder')).toHaveCount(0);
+});

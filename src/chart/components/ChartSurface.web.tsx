@@ -9,10 +9,22 @@ export interface ChartSurfaceHandle {
 /** What the web build of the Skia view offers through its ref. */
 interface WebPictureView {
   setPicture(picture: SkPicture): void;
+  readonly canvasRef: () => HTMLCanvasElement | null;
 }
 
 interface Props {
   style: StyleProp<ViewStyle>;
+}
+
+/**
+ * The web Skia view tags its WebGL buffer as Display P3 but is handed plain sRGB colours, so
+ * every palette colour came out more saturated than asked (0xD5405D showed as 0xE82C5A). The
+ * buffer is put back to sRGB before a frame goes out; the view sets P3 again whenever it
+ * resizes, hence the check on every frame.
+ */
+function keepSrgb(canvas: HTMLCanvasElement | null): void {
+  const gl = canvas?.getContext('webgl2');
+  if (gl && gl.drawingBufferColorSpace !== 'srgb') gl.drawingBufferColorSpace = 'srgb';
 }
 
 /**
@@ -25,6 +37,7 @@ export const ChartSurface = forwardRef<ChartSurfaceHandle, Props>(function Chart
   useImperativeHandle(ref, () => ({
     setPicture(picture: SkPicture) {
       if (view.current === null) return;
+      keepSrgb(view.current.canvasRef());
       view.current.setPicture(picture);
       shown.current?.dispose();
       shown.current = picture;

@@ -12,6 +12,13 @@ import {
 import type { ChartCanvas, ChartPaint, ChartPath, ChartTextStyle, LinearGradient, TextSize } from './ChartCanvas';
 import type { ChartRect } from './ChartRect';
 
+// The chart's face has no box-drawing glyphs; the marks' "──" would show as empty boxes. An em
+// dash has the same look at this size, so the canvas writes that instead.
+const BOX_LINE = /\u2500/g;
+function drawable(text: string): string {
+  return text.includes('\u2500') ? text.replace(BOX_LINE, '\u2014') : text;
+}
+
 class SkiaChartPath implements ChartPath {
   readonly path: SkPath = Skia.Path.Make();
   moveTo(x: number, y: number): void {
@@ -87,7 +94,7 @@ export class SkiaPaintCache {
   textWidth(text: string): number {
     let width = this.widths.get(text);
     if (width === undefined) {
-      width = this.font.getTextWidth(text);
+      width = this.font.getTextWidth(drawable(text));
       // Labels change with every scroll; keep the cache from growing without bound.
       if (this.widths.size > 2000) this.widths.clear();
       this.widths.set(text, width);
@@ -138,6 +145,6 @@ export class SkiaChartCanvas implements ChartCanvas {
   }
   drawText(text: string, x: number, y: number, style: ChartTextStyle): void {
     const paint = this.cache.paintFor({ color: style.color, style: 'fill', strokeWidth: 1 });
-    this.canvas.drawText(text, x, y + this.cache.ascent, paint, this.cache.font);
+    this.canvas.drawText(drawable(text), x, y + this.cache.ascent, paint, this.cache.font);
   }
 }
