@@ -196,3 +196,85 @@ describe('MarketSocket back-off', () => {
     expect(at(random).delayFor(failures)).toBe(wait);
   });
 });
+
+describe('MarketSocket silence watch', () => {
+  /** A socket that opens at once and records what is done to it. */
+  class FakeSocket implements SocketLike {
+    onopen: ((event: unknown) => void) | null = null;
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onclose: ((event: unknown) => void) | null = null;
+    onerror: ((event: unknown) => void) | null = null;
+    sent: string[] = [];
+    closed = false;
+    send(data: string) {
+      this.sent.push(data);
+    }
+    close() {
+      this.closed = true;
+    }
+  }
+
+  let clock = 0;
+  let sockets: FakeSocket[] = [];
+  const connect = () => {
+    const s = new FakeSocket();
+    sockets.push(s);
+    // The platform socket reports its opening on a later turn.
+    setTimeout(() => s.onopen?.({}), 0);
+    return s;
+  };
+  const advance = (ms: number) => {
+    clock += ms;
+    jest.advanceTimersByTime(ms);
+  };
+  const make = (idleMs?: number) =>
+    new MarketSocket(new BroadcastStream(), {
+      label: 'test',
+      connect,
+      now: () => clock,
+      idleMs,
+      backoff: { initialMs: 1000, maxMs: 30_000, jitter: 0 },
+    });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    logger.setSink(() => {});
+    clock = 0;
+    sockets = [];
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    logger.setSink(null);
+  });
+
+  it('keeps a connection that brings frames and replaces one that falls silent', () => {
+    const socket = make(60_000);
+    socket.subscribe('ws://127.0.0.1:1/ws', ['btcusdt@ticker'], 3);
+    advance(0);
+    for (let i = 0; i < 100; i += 1) {
+      advance(1000);
+      sockets[0].onmessage?.({ data: '{}' });
+    }
+    expect(sockets).toHaveLength(1);
+    advance(60_000);
+    expect(sockets[0].closed).toBe(true);
+    advance(1000);
+    advance(0);
+    expect(sockets).toHaveLength(2);
+    expect(sockets[1].sent).toEqual(sockets[0].sent);
+    socket.close();
+  });
+
+  it.each<[string, string[], number | undefined]>([
+    ['subscribed to no stream', [], undefined],
+    ['with the watch turned off', ['btcusdt@ticker'], 0],
+  ])('leaves a silent connection alone when %s', (_name, params, idleMs) => {
+    const socket = make(idleMs);
+    socket.subscribe('ws://127.0.0.1:1/ws', params, 1);
+    advance(0);
+    advance(10 * 60_000);
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0].closed).toBe(false);
+    socket.close();
+  });
+});

@@ -31,13 +31,24 @@ export interface MarketSocketOptions {
   backoff?: Backoff;
   random?: () => number;
   connect?: SocketFactory;
+  /**
+   * An open connection that brings no frame for this long is taken as dead and reconnected (a
+   * half-open connection after a network change may never report its close). 0 turns it off.
+   */
+  idleMs?: number;
+  now?: () => number;
 }
+
+/** Tickers come about once a second; a minute of silence means the connection is gone. */
+export const DEFAULT_IDLE_MS = 60_000;
 
 const platformSocket: SocketFactory = (url) => new WebSocket(url) as unknown as SocketLike;
 
 interface Subscription {
   url: string;
   text: string;
+  /** Subscribed to no stream: silence is expected. */
+  quiet: boolean;
 }
 
 /**
@@ -50,11 +61,15 @@ export class MarketSocket {
   private socket: SocketLike | null = null;
   private subscription: Subscription | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastFrameAt = 0;
   private failures = 0;
   private closed = false;
   private readonly backoff: Backoff;
   private readonly random: () => number;
   private readonly connect: SocketFactory;
+  private readonly idleMs: number;
+  private readonly now: () => number;
 
   constructor(
     readonly frames: BroadcastStream<string>,
@@ -63,6 +78,8 @@ export class MarketSocket {
     this.backoff = options.backoff ?? DEFAULT_BACKOFF;
     this.random = options.random ?? Math.random;
     this.connect = options.connect ?? platformSocket;
+    this.idleMs = options.idleMs ?? DEFAULT_IDLE_MS;
+    this.now = options.now ?? Date.now;
   }
 
   get isClosed(): boolean {
@@ -72,7 +89,7 @@ export class MarketSocket {
   /** Opens a connection for these stream names, replacing any connection this socket had. */
   subscribe(url: string, params: readonly string[], id: number): void {
     if (this.closed) return;
-    this.subscription = { url, text: subscriptionMessage(params, id) };
+    this.subscription = { url, text: subscriptionMessage(params, id), quiet: params.length === 0 };
     this.failures = 0;
     this.drop();
     this.open();
@@ -105,6 +122,7 @@ export class MarketSocket {
     this.socket = socket;
     socket.onopen = () => {
       if (this.socket !== socket) return;
+      this.watchIdle(socket);
       try {
         socket.send(sub.text);
       } catch (e) {
@@ -115,6 +133,7 @@ export class MarketSocket {
       if (this.socket !== socket) return;
       // The back-off starts afresh only once data flows, not at every accepted connect.
       this.failures = 0;
+      this.lastFrameAt = this.now();
       // Binary frames are not market data.
       if (typeof event.data === 'string') this.frames.add(event.data);
     };
@@ -124,9 +143,35 @@ export class MarketSocket {
     socket.onclose = () => {
       if (this.socket !== socket) return;
       this.socket = null;
+      this.stopIdleWatch();
       logger.info(`${this.options.label}: connection closed`);
       this.scheduleRetry();
     };
+  }
+
+  /** Arms the silence check of an open connection; each frame pushes the deadline on. */
+  private watchIdle(socket: SocketLike): void {
+    this.stopIdleWatch();
+    if (this.idleMs <= 0 || this.subscription?.quiet) return;
+    this.lastFrameAt = this.now();
+    const check = () => {
+      this.idleTimer = null;
+      if (this.socket !== socket) return;
+      const quietFor = this.now() - this.lastFrameAt;
+      if (quietFor < this.idleMs) {
+        this.idleTimer = setTimeout(check, this.idleMs - quietFor);
+        return;
+      }
+      logger.warn(`${this.options.label}: no data for ${Math.round(quietFor / 1000)} s, reconnecting`);
+      this.drop();
+      this.scheduleRetry();
+    };
+    this.idleTimer = setTimeout(check, this.idleMs);
+  }
+
+  private stopIdleWatch(): void {
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
   }
 
   private scheduleRetry(): void {
@@ -143,6 +188,7 @@ export class MarketSocket {
   private drop(): void {
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
+    this.stopIdleWatch();
     const socket = this.socket;
     this.socket = null;
     if (!socket) return;
