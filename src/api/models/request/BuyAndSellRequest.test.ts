@@ -23,6 +23,8 @@ describe('BuyAndSellRequest', () => {
     ['blanks around the text', ' 0.25 ', 0.25],
     ['leading zeros', '007.50', 7.5],
     ['a whole number', '12', 12],
+    ['trailing zeros', '0.10000000', 0.1],
+    ['fifteen significant digits', '123456789.012345', 123456789.012345],
   ])('reads %s', (_name, text, value) => {
     expect(BuyAndSellRequest.toJson({ ...order, quantity: text }).quantity).toBe(value);
   });
@@ -37,6 +39,15 @@ describe('BuyAndSellRequest', () => {
     (text) => {
       expect(() => BuyAndSellRequest.toJson({ ...order, quantity: text })).toThrow(
         new InvalidNumberError('quantity', 'amount'),
+      );
+    },
+  );
+
+  it.each(['0.12345678901234567', '12345678901234567890', '9007199254740993'])(
+    'refuses %s, which a JSON number would round to another amount',
+    (text) => {
+      expect(() => BuyAndSellRequest.toJson({ ...order, quantity: text })).toThrow(
+        new InvalidNumberError('quantity', 'amount', 'has too many digits'),
       );
     },
   );
