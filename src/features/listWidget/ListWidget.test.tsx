@@ -53,6 +53,7 @@ describe('ListWidget', () => {
     expect(screen.getByTestId('pair-list-searching')).toBeTruthy();
     expect(screen.queryByTestId('pair-list')).toBeNull();
     expect(source.marketStream.hasListener).toBe(false);
+    screen.unmount();
   });
 
   it('shows each row with its symbol, two-decimal price and shortest change, coloured by sign', () => {
