@@ -54,6 +54,24 @@ function expiresAt(): string {
   return wireDate(Date.now() + CODE_LIFETIME_MS);
 }
 
+/** The code record that the own-address code requests answer with. */
+function sentTo(
+  record: AccountRecord,
+  email: string,
+  mobile: string,
+  sendType: 'email' | 'mobile',
+  body: Record<string, unknown>,
+): WireObject {
+  return {
+    email: email || null,
+    mobile: mobile || null,
+    otp_type: text(body, 'type') || null,
+    send_type: sendType,
+    google2fa: record.google2fa === 1,
+    expired_at: expiresAt(),
+  };
+}
+
 function callingCode(value: string): string {
   return value.replace(/^\+/, '');
 }
@@ -438,20 +456,20 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
 
   // The withdraw and send screens name no address: their code goes to the user's own one.
   account.post('/api/account/sendEmailVCode', (req) =>
-    authed(req, (_record, user) => {
+    authed(req, (record, user) => {
       const email = text(fields(req), 'email') || user.email;
       if (!EMAIL.test(email)) return invalid('email', 'The email must be a valid email address.');
       book.sendCode('email', email);
-      return ok('Verification code sent to your email');
+      return ok('Verification code sent to your email', sentTo(record, email, user.mobile, 'email', fields(req)));
     }),
   );
 
   account.post('/api/account/sendMobileVCode', (req) =>
-    authed(req, (_record, user) => {
+    authed(req, (record, user) => {
       const mobile = text(fields(req), 'mobile') || user.mobile;
       if (!MOBILE.test(mobile)) return invalid('mobile', 'The mobile format is invalid.');
       book.sendCode('mobile', mobile);
-      return ok('Verification code sent to your mobile');
+      return ok('Verification code sent to your mobile', sentTo(record, user.email, mobile, 'mobile', fields(req)));
     }),
   );
 
