@@ -30,18 +30,30 @@ function text(value: number | undefined): string {
   return value === undefined ? 'null' : doubleToString(value);
 }
 
-/** How many optional indicator slots a candle has (bollUp … macdValue). */
-const SLOT_COUNT = 15;
-
 /**
- * One candle with the slots of every indicator the chart can show. Everything is assigned in the
- * constructor so that all candles share one object shape. The optional indicator values live in a
- * small typed array with one "filled" bit per slot: a run then stores plain doubles in place, where
- * fields that also hold `undefined` would box every value it writes.
+ * One candle with the slots of every indicator the chart can show. Every field is declared up
+ * front so that all candles share one object shape. An optional indicator value is a field that
+ * only ever holds a double, beside one "filled" bit in `filled`: such a field is rewritten in
+ * place, where a field that also held `undefined` would allocate a new box for every value a run
+ * writes. The getters turn a clear bit back into `undefined`.
  */
 export class KLineEntity implements KEntity {
   maValues: number[] | undefined = undefined;
-  private readonly slots = new Float64Array(SLOT_COUNT);
+  private bollUpSlot = NaN;
+  private bollMidSlot = NaN;
+  private bollDnSlot = NaN;
+  private bollMaSlot = NaN;
+  private volMa5Slot = NaN;
+  private volMa10Slot = NaN;
+  private kValueSlot = NaN;
+  private dValueSlot = NaN;
+  private jValueSlot = NaN;
+  private rsiValueSlot = NaN;
+  private wrValueSlot = NaN;
+  private cciValueSlot = NaN;
+  private deaValueSlot = NaN;
+  private difValueSlot = NaN;
+  private macdValueSlot = NaN;
   private filled = 0;
 
   open: number;
@@ -67,121 +79,128 @@ export class KLineEntity implements KEntity {
   }
 
   get bollUp(): number | undefined {
-    return this.read(0);
+    return (this.filled & 1) !== 0 ? this.bollUpSlot : undefined;
   }
   set bollUp(value: number | undefined) {
-    this.write(0, value);
+    if (value !== undefined) this.bollUpSlot = value;
+    this.mark(1, value);
   }
 
   get bollMid(): number | undefined {
-    return this.read(1);
+    return (this.filled & 2) !== 0 ? this.bollMidSlot : undefined;
   }
   set bollMid(value: number | undefined) {
-    this.write(1, value);
+    if (value !== undefined) this.bollMidSlot = value;
+    this.mark(2, value);
   }
 
   get bollDn(): number | undefined {
-    return this.read(2);
+    return (this.filled & 4) !== 0 ? this.bollDnSlot : undefined;
   }
   set bollDn(value: number | undefined) {
-    this.write(2, value);
+    if (value !== undefined) this.bollDnSlot = value;
+    this.mark(4, value);
   }
 
   get bollMa(): number | undefined {
-    return this.read(3);
+    return (this.filled & 8) !== 0 ? this.bollMaSlot : undefined;
   }
   set bollMa(value: number | undefined) {
-    this.write(3, value);
+    if (value !== undefined) this.bollMaSlot = value;
+    this.mark(8, value);
   }
 
   get volMa5(): number | undefined {
-    return this.read(4);
+    return (this.filled & 16) !== 0 ? this.volMa5Slot : undefined;
   }
   set volMa5(value: number | undefined) {
-    this.write(4, value);
+    if (value !== undefined) this.volMa5Slot = value;
+    this.mark(16, value);
   }
 
   get volMa10(): number | undefined {
-    return this.read(5);
+    return (this.filled & 32) !== 0 ? this.volMa10Slot : undefined;
   }
   set volMa10(value: number | undefined) {
-    this.write(5, value);
+    if (value !== undefined) this.volMa10Slot = value;
+    this.mark(32, value);
   }
 
   get kValue(): number | undefined {
-    return this.read(6);
+    return (this.filled & 64) !== 0 ? this.kValueSlot : undefined;
   }
   set kValue(value: number | undefined) {
-    this.write(6, value);
+    if (value !== undefined) this.kValueSlot = value;
+    this.mark(64, value);
   }
 
   get dValue(): number | undefined {
-    return this.read(7);
+    return (this.filled & 128) !== 0 ? this.dValueSlot : undefined;
   }
   set dValue(value: number | undefined) {
-    this.write(7, value);
+    if (value !== undefined) this.dValueSlot = value;
+    this.mark(128, value);
   }
 
   get jValue(): number | undefined {
-    return this.read(8);
+    return (this.filled & 256) !== 0 ? this.jValueSlot : undefined;
   }
   set jValue(value: number | undefined) {
-    this.write(8, value);
+    if (value !== undefined) this.jValueSlot = value;
+    this.mark(256, value);
   }
 
   get rsiValue(): number | undefined {
-    return this.read(9);
+    return (this.filled & 512) !== 0 ? this.rsiValueSlot : undefined;
   }
   set rsiValue(value: number | undefined) {
-    this.write(9, value);
+    if (value !== undefined) this.rsiValueSlot = value;
+    this.mark(512, value);
   }
 
   get wrValue(): number | undefined {
-    return this.read(10);
+    return (this.filled & 1024) !== 0 ? this.wrValueSlot : undefined;
   }
   set wrValue(value: number | undefined) {
-    this.write(10, value);
+    if (value !== undefined) this.wrValueSlot = value;
+    this.mark(1024, value);
   }
 
   get cciValue(): number | undefined {
-    return this.read(11);
+    return (this.filled & 2048) !== 0 ? this.cciValueSlot : undefined;
   }
   set cciValue(value: number | undefined) {
-    this.write(11, value);
+    if (value !== undefined) this.cciValueSlot = value;
+    this.mark(2048, value);
   }
 
   get deaValue(): number | undefined {
-    return this.read(12);
+    return (this.filled & 4096) !== 0 ? this.deaValueSlot : undefined;
   }
   set deaValue(value: number | undefined) {
-    this.write(12, value);
+    if (value !== undefined) this.deaValueSlot = value;
+    this.mark(4096, value);
   }
 
   get difValue(): number | undefined {
-    return this.read(13);
+    return (this.filled & 8192) !== 0 ? this.difValueSlot : undefined;
   }
   set difValue(value: number | undefined) {
-    this.write(13, value);
+    if (value !== undefined) this.difValueSlot = value;
+    this.mark(8192, value);
   }
 
   get macdValue(): number | undefined {
-    return this.read(14);
+    return (this.filled & 16384) !== 0 ? this.macdValueSlot : undefined;
   }
   set macdValue(value: number | undefined) {
-    this.write(14, value);
+    if (value !== undefined) this.macdValueSlot = value;
+    this.mark(16384, value);
   }
 
-  private read(slot: number): number | undefined {
-    return (this.filled & (1 << slot)) !== 0 ? this.slots[slot] : undefined;
-  }
-
-  private write(slot: number, value: number | undefined): void {
-    if (value === undefined) {
-      this.filled &= ~(1 << slot);
-    } else {
-      this.slots[slot] = value;
-      this.filled |= 1 << slot;
-    }
+  /** Sets or clears the "filled" bit of one slot. */
+  private mark(bit: number, value: number | undefined): void {
+    this.filled = value === undefined ? this.filled & ~bit : this.filled | bit;
   }
 
   /** A candle from the six market values; amount, change, ratio and every indicator stay empty. */

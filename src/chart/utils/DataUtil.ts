@@ -7,7 +7,18 @@ import { fillMACD } from './indicators/fillMACD';
 import { fillRSI } from './indicators/fillRSI';
 import { fillVolumeMA } from './indicators/fillVolumeMA';
 import { fillWR } from './indicators/fillWR';
+import { IndicatorColumns } from './indicators/IndicatorColumns';
+import type { IndicatorStep } from './indicators/IndicatorStep';
 import { PriceColumns } from './indicators/PriceColumns';
+
+/** One step alone: its kernel over the list, then its slots of every candle. */
+function runStep(candles: KLineEntity[], step: IndicatorStep): void {
+  const n = candles.length;
+  if (n === 0) return;
+  const out = IndicatorColumns.of(n);
+  step.compute(PriceColumns.of(candles), out);
+  for (let i = 0; i < n; i++) step.store(candles[i], i, out);
+}
 
 /**
  * Fills the indicator slots of a candle list (oldest first) in place. The values keep their
@@ -17,49 +28,71 @@ import { PriceColumns } from './indicators/PriceColumns';
  */
 export class DataUtil {
   static calculate(candles: KLineEntity[]): void {
-    // One copy of the market values serves every step.
-    const columns = PriceColumns.of(candles);
-    fillMA(candles, columns);
-    fillBOLL(candles, columns);
-    fillVolumeMA(candles, columns);
-    fillKDJ(candles, columns);
-    fillMACD(candles, columns);
-    fillRSI(candles, columns);
-    fillWR(candles, columns);
-    fillCCI(candles, columns);
+    const n = candles.length;
+    if (n === 0) return;
+    // One read of the candles feeds every kernel, and one write pass stores every result.
+    const prices = PriceColumns.of(candles);
+    const out = IndicatorColumns.of(n);
+    fillMA.compute(prices, out);
+    fillBOLL.compute(prices, out);
+    fillVolumeMA.compute(prices, out);
+    fillKDJ.compute(prices, out);
+    fillMACD.compute(prices, out);
+    fillRSI.compute(prices, out);
+    fillWR.compute(prices, out);
+    fillCCI.compute(prices, out);
+    const storeMA = fillMA.store;
+    const storeBOLL = fillBOLL.store;
+    const storeVolumeMA = fillVolumeMA.store;
+    const storeKDJ = fillKDJ.store;
+    const storeMACD = fillMACD.store;
+    const storeRSI = fillRSI.store;
+    const storeWR = fillWR.store;
+    const storeCCI = fillCCI.store;
+    for (let i = 0; i < n; i++) {
+      const candle = candles[i];
+      storeMA(candle, i, out);
+      storeBOLL(candle, i, out);
+      storeVolumeMA(candle, i, out);
+      storeKDJ(candle, i, out);
+      storeMACD(candle, i, out);
+      storeRSI(candle, i, out);
+      storeWR(candle, i, out);
+      storeCCI(candle, i, out);
+    }
   }
 
   /** Moving averages of the close over 5, 10 and 20 candles. */
   static calcMA(candles: KLineEntity[]): void {
-    fillMA(candles, PriceColumns.of(candles));
+    runStep(candles, fillMA);
   }
 
   /** Bollinger mean and bands over 20 closes. */
   static calcBOLL(candles: KLineEntity[]): void {
-    fillBOLL(candles, PriceColumns.of(candles));
+    runStep(candles, fillBOLL);
   }
 
   static calcVolumeMA(candles: KLineEntity[]): void {
-    fillVolumeMA(candles, PriceColumns.of(candles));
+    runStep(candles, fillVolumeMA);
   }
 
   static calcKDJ(candles: KLineEntity[]): void {
-    fillKDJ(candles, PriceColumns.of(candles));
+    runStep(candles, fillKDJ);
   }
 
   static calcMACD(candles: KLineEntity[]): void {
-    fillMACD(candles, PriceColumns.of(candles));
+    runStep(candles, fillMACD);
   }
 
   static calcRSI(candles: KLineEntity[]): void {
-    fillRSI(candles, PriceColumns.of(candles));
+    runStep(candles, fillRSI);
   }
 
   static calcWR(candles: KLineEntity[]): void {
-    fillWR(candles, PriceColumns.of(candles));
+    runStep(candles, fillWR);
   }
 
   static calcCCI(candles: KLineEntity[]): void {
-    fillCCI(candles, PriceColumns.of(candles));
+    runStep(candles, fillCCI);
   }
 }

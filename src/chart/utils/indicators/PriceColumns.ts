@@ -1,34 +1,49 @@
 import type { KLineEntity } from '../../entity/KLineEntity';
 
 /**
- * The market values of a candle list copied into flat arrays once, so that the window scans of
- * every indicator step read contiguous doubles instead of chasing one object per candle.
+ * The market values of a candle list copied into flat arrays, so that the indicator kernels read
+ * contiguous doubles instead of chasing one object per candle. The arrays are kept between runs
+ * and only grow: the chart recomputes the same list on every live message, and allocating fresh
+ * typed arrays each time costs more than the copy itself. Capacity doubles, so a list that gains
+ * a candle a minute reallocates rarely. Entries from `length` on are stale.
  */
 export class PriceColumns {
-  readonly length: number;
-  readonly close: Float64Array;
-  readonly high: Float64Array;
-  readonly low: Float64Array;
-  readonly vol: Float64Array;
+  length = 0;
+  close = new Float64Array(0);
+  high = new Float64Array(0);
+  low = new Float64Array(0);
+  vol = new Float64Array(0);
+  /** (high + low + close) ÷ 3 of each candle. */
+  typical = new Float64Array(0);
 
-  private constructor(n: number) {
-    this.length = n;
-    this.close = new Float64Array(n);
-    this.high = new Float64Array(n);
-    this.low = new Float64Array(n);
-    this.vol = new Float64Array(n);
-  }
+  private static readonly shared = new PriceColumns();
 
+  /** The shared columns refilled from `candles`; valid until the next call. */
   static of(candles: readonly KLineEntity[]): PriceColumns {
-    const columns = new PriceColumns(candles.length);
-    const { close, high, low, vol } = columns;
-    for (let i = 0; i < candles.length; i++) {
+    const columns = PriceColumns.shared;
+    const n = candles.length;
+    if (columns.close.length < n) columns.grow(Math.max(n, 2 * columns.close.length));
+    columns.length = n;
+    const { close, high, low, vol, typical } = columns;
+    for (let i = 0; i < n; i++) {
       const candle = candles[i];
-      close[i] = candle.close;
-      high[i] = candle.high;
-      low[i] = candle.low;
+      const c = candle.close;
+      const h = candle.high;
+      const l = candle.low;
+      close[i] = c;
+      high[i] = h;
+      low[i] = l;
       vol[i] = candle.vol;
+      typical[i] = (h + l + c) / 3;
     }
     return columns;
+  }
+
+  private grow(capacity: number): void {
+    this.close = new Float64Array(capacity);
+    this.high = new Float64Array(capacity);
+    this.low = new Float64Array(capacity);
+    this.vol = new Float64Array(capacity);
+    this.typical = new Float64Array(capacity);
   }
 }

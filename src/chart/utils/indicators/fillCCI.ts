@@ -1,5 +1,4 @@
-import type { KLineEntity } from '../../entity/KLineEntity';
-import type { PriceColumns } from './PriceColumns';
+import type { IndicatorStep } from './IndicatorStep';
 
 const SPAN = 14;
 
@@ -22,45 +21,47 @@ function cciAt(typical: Float64Array, i: number): number {
 }
 
 /** Commodity channel index over up to 14 typical prices (fewer at the start). */
-export function fillCCI(candles: readonly KLineEntity[], { close, high, low }: PriceColumns): void {
-  const n = candles.length;
-  const typical = new Float64Array(n);
-  for (let i = 0; i < n; i++) typical[i] = (high[i] + low[i] + close[i]) / 3;
+export const fillCCI: IndicatorStep = {
+  compute({ length: n, typical }, { cci }) {
+    let i = 0;
+    for (; i < SPAN - 1 && i < n; i++) cci[i] = cciAt(typical, i);
+    // Both sums depend on the window, so they cannot slide without changing the rounding; four
+    // full windows are summed side by side, each in its own order, to overlap the chains.
+    for (; i + 3 < n; i += 4) {
+      const from = i - SPAN + 1;
+      let s0 = 0.0;
+      let s1 = 0.0;
+      let s2 = 0.0;
+      let s3 = 0.0;
+      for (let j = from; j <= i; j++) {
+        s0 += typical[j];
+        s1 += typical[j + 1];
+        s2 += typical[j + 2];
+        s3 += typical[j + 3];
+      }
+      const m0 = s0 / SPAN;
+      const m1 = s1 / SPAN;
+      const m2 = s2 / SPAN;
+      const m3 = s3 / SPAN;
+      let d0 = 0.0;
+      let d1 = 0.0;
+      let d2 = 0.0;
+      let d3 = 0.0;
+      for (let j = from; j <= i; j++) {
+        d0 += Math.abs(m0 - typical[j]);
+        d1 += Math.abs(m1 - typical[j + 1]);
+        d2 += Math.abs(m2 - typical[j + 2]);
+        d3 += Math.abs(m3 - typical[j + 3]);
+      }
+      cci[i] = cciOf(typical[i], m0, d0, SPAN);
+      cci[i + 1] = cciOf(typical[i + 1], m1, d1, SPAN);
+      cci[i + 2] = cciOf(typical[i + 2], m2, d2, SPAN);
+      cci[i + 3] = cciOf(typical[i + 3], m3, d3, SPAN);
+    }
+    for (; i < n; i++) cci[i] = cciAt(typical, i);
+  },
 
-  let i = 0;
-  for (; i < SPAN - 1 && i < n; i++) candles[i].cciValue = cciAt(typical, i);
-  // Both sums depend on the window, so they cannot slide without changing the rounding; four
-  // full windows are summed side by side, each in its own order, to overlap the chains.
-  for (; i + 3 < n; i += 4) {
-    const from = i - SPAN + 1;
-    let s0 = 0.0;
-    let s1 = 0.0;
-    let s2 = 0.0;
-    let s3 = 0.0;
-    for (let j = from; j <= i; j++) {
-      s0 += typical[j];
-      s1 += typical[j + 1];
-      s2 += typical[j + 2];
-      s3 += typical[j + 3];
-    }
-    const m0 = s0 / SPAN;
-    const m1 = s1 / SPAN;
-    const m2 = s2 / SPAN;
-    const m3 = s3 / SPAN;
-    let d0 = 0.0;
-    let d1 = 0.0;
-    let d2 = 0.0;
-    let d3 = 0.0;
-    for (let j = from; j <= i; j++) {
-      d0 += Math.abs(m0 - typical[j]);
-      d1 += Math.abs(m1 - typical[j + 1]);
-      d2 += Math.abs(m2 - typical[j + 2]);
-      d3 += Math.abs(m3 - typical[j + 3]);
-    }
-    candles[i].cciValue = cciOf(typical[i], m0, d0, SPAN);
-    candles[i + 1].cciValue = cciOf(typical[i + 1], m1, d1, SPAN);
-    candles[i + 2].cciValue = cciOf(typical[i + 2], m2, d2, SPAN);
-    candles[i + 3].cciValue = cciOf(typical[i + 3], m3, d3, SPAN);
-  }
-  for (; i < n; i++) candles[i].cciValue = cciAt(typical, i);
-}
+  store(candle, i, { cci }) {
+    candle.cciValue = cci[i];
+  },
+};
