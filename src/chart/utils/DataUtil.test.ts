@@ -120,8 +120,9 @@ describe('DataUtil.calculate', () => {
     expect(flat[1].kValue).toBe(100 / 3);
     for (let i = 1; i < flat.length; i++) {
       const k = flat[i].kValue as number;
-      expect(k).toBeCloseTo(((flat[i - 1].kValue as number) * 2) / 3, 12);
-      expect(flat[i].dValue).toBeCloseTo(((flat[i - 1].dValue as number) * 2 + k) / 3, 12);
+      expect(k).toBe(((flat[i - 1].kValue as number) * 2) / 3);
+      expect(flat[i].dValue).toBe(((flat[i - 1].dValue as number) * 2 + k) / 3);
+      expect(flat[i].jValue).toBe(3 * k - 2 * (flat[i].dValue as number));
     }
     for (const c of flat) {
       expect([c.rsiValue, c.cciValue]).toEqual([undefined, 0]);
@@ -157,6 +158,21 @@ describe('DataUtil.calculate', () => {
     last.close = close;
     DataUtil.calculate(list);
     expect(list.map(slotsOf)).toEqual(first);
+  });
+
+  it('gives a short list the same values before and after a longer one ran', () => {
+    // the working arrays are kept between runs; what a longer list left in them must not leak
+    const short = rising(23);
+    DataUtil.calculate(short);
+    const first = short.map(slotsOf);
+    DataUtil.calculate(rising(300));
+    const again = rising(23);
+    DataUtil.calculate(again);
+    expect(again.map(slotsOf)).toEqual(first);
+    DataUtil.calcBOLL(rising(300));
+    DataUtil.calcCCI(again);
+    DataUtil.calcWR(again);
+    expect(again.map(slotsOf)).toEqual(first);
   });
 
   it('matches the steps run one by one', () => {
