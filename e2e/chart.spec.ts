@@ -63,7 +63,7 @@ for (const theme of ['dark', 'light'] as const) {
   });
 }
 
-test('a long press shows the info popup and releasing hides it', async ({ page }) => {
+test('a long press shows the info popup and releasing hides it', async ({ page }, info) => {
   await openChart(page, 'dark');
   const canvas = page.locator('canvas').first();
   const box = await canvas.boundingBox();
@@ -72,6 +72,8 @@ test('a long press shows the info popup and releasing hides it', async ({ page }
   await page.mouse.down();
   await page.waitForTimeout(800);
   await expect(page.getByTestId('kchart-popup')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('chart-long-press.png') });
+  await info.attach('chart-long-press', { path: info.outputPath('chart-long-press.png'), contentType: 'image/png' });
   await page.mouse.up();
   await expect(page.getByTestId('kchart-popup')).toHaveCount(0);
 });

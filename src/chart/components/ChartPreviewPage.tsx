@@ -17,6 +17,8 @@ export interface ChartBenchHandle {
   /** Scrolls one step per animation frame and returns the frame intervals in milliseconds. */
   scroll(frames: number, step: number): Promise<number[]>;
   paints(): number;
+  /** One drag step of `dx` pixels, painted at once: the paint's own cost, without the frame around it. */
+  drag(dx: number): void;
 }
 
 declare global {
@@ -50,6 +52,9 @@ function benchHandle(loop: ChartFrameLoop): ChartBenchHandle {
       });
     },
     paints: () => loop.frames,
+    drag(dx) {
+      loop.state.onHorizontalDragUpdate(dx);
+    },
   };
 }
 

@@ -19,8 +19,9 @@ interface Props {
 /**
  * The web Skia view tags its WebGL buffer as Display P3 but is handed plain sRGB colours, so
  * every palette colour came out more saturated than asked (0xD5405D showed as 0xE82C5A). The
- * buffer is put back to sRGB before a frame goes out; the view sets P3 again whenever it
- * resizes, hence the check on every frame.
+ * view makes a new surface, tagged P3, at every layout and reports the layout afterwards; the
+ * buffer is put back to sRGB then. Only then: asking a canvas for its context before Skia made
+ * it would create one without the stencil buffer Skia needs.
  */
 function keepSrgb(canvas: HTMLCanvasElement | null): void {
   const gl = canvas?.getContext('webgl2');
@@ -37,7 +38,6 @@ export const ChartSurface = forwardRef<ChartSurfaceHandle, Props>(function Chart
   useImperativeHandle(ref, () => ({
     setPicture(picture: SkPicture) {
       if (view.current === null) return;
-      keepSrgb(view.current.canvasRef());
       view.current.setPicture(picture);
       shown.current?.dispose();
       shown.current = picture;
@@ -46,6 +46,7 @@ export const ChartSurface = forwardRef<ChartSurfaceHandle, Props>(function Chart
   const WebView = SkiaPictureView as unknown as React.ComponentType<{
     ref: React.Ref<WebPictureView>;
     style: StyleProp<ViewStyle>;
+    onLayout: () => void;
   }>;
-  return <WebView ref={view} style={style} />;
+  return <WebView ref={view} style={style} onLayout={() => keepSrgb(view.current?.canvasRef() ?? null)} />;
 });

@@ -67,6 +67,13 @@ export interface ChartCanvas {
   drawOval(left: number, top: number, right: number, bottom: number, paint: ChartPaint): void;
   drawPath(path: ChartPath, paint: ChartPaint): void;
   makePath(): ChartPath;
+  /**
+   * Opens a span in which straight lines may be collected per paint and stroked together at
+   * `endLines`, after the span's other shapes. The painter opens it only around the candle loop,
+   * where every line already lies above the bodies and bars it crosses.
+   */
+  beginLines(): void;
+  endLines(): void;
   measureText(text: string, style: ChartTextStyle): TextSize;
   /** Paints a single-line text with its top-left corner at (x, y). */
   drawText(text: string, x: number, y: number, style: ChartTextStyle): void;

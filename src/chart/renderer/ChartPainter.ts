@@ -142,6 +142,7 @@ export class ChartPainter extends BaseChartPainter {
     canvas.translate(this.mTranslateX * this.scaleX, 0);
     canvas.scale(this.scaleX, 1);
     const renderers = this.renderers;
+    canvas.beginLines();
     for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
       const current = this.candles[i];
       const previous = i === 0 ? current : this.candles[i - 1];
@@ -149,6 +150,7 @@ export class ChartPainter extends BaseChartPainter {
       const lastX = i === 0 ? curX : this.getX(i - 1);
       for (const renderer of renderers) renderer.drawChart(previous, current, lastX, curX, canvas);
     }
+    canvas.endLines();
     if (this.longPressing) this.drawCrossLine(canvas, size);
     canvas.restore();
   }

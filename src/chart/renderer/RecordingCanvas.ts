@@ -76,6 +76,9 @@ export class RecordingCanvas implements ChartCanvas {
   makePath(): ChartPath {
     return new RecordedPath();
   }
+  // Lines stay in call order here, so tests see each segment where its renderer drew it.
+  beginLines(): void {}
+  endLines(): void {}
   measureText(text: string, _style: ChartTextStyle): TextSize {
     return { width: text.length * RecordingCanvas.charWidth, height: RecordingCanvas.textHeight };
   }

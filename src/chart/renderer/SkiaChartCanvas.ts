@@ -19,6 +19,10 @@ function drawable(text: string): string {
   return text.includes('\u2500') ? text.replace(BOX_LINE, '\u2014') : text;
 }
 
+function paintKey(paint: ChartPaint): string {
+  return `${paint.color}|${paint.style}|${paint.strokeWidth}`;
+}
+
 class SkiaChartPath implements ChartPath {
   readonly path: SkPath = Skia.Path.Make();
   moveTo(x: number, y: number): void {
@@ -46,6 +50,7 @@ export class SkiaPaintCache {
   private readonly paints = new Map<string, SkPaint>();
   private readonly shaders = new Map<string, SkPaint>();
   private readonly widths = new Map<string, number>();
+  private readonly linePaths = new Map<string, SkPath>();
   readonly textHeight: number;
   /** Distance from a line's top to its baseline. */
   readonly ascent: number;
@@ -58,7 +63,7 @@ export class SkiaPaintCache {
 
   paintFor(paint: ChartPaint): SkPaint {
     if (paint.shader !== undefined) return this.shaderPaint(paint.shader);
-    const key = `${paint.color}|${paint.style}|${paint.strokeWidth}`;
+    const key = paintKey(paint);
     let sk = this.paints.get(key);
     if (sk === undefined) {
       sk = Skia.Paint();
@@ -91,6 +96,16 @@ export class SkiaPaintCache {
     return sk;
   }
 
+  /** An empty path per paint key, kept between frames, for the lines of a batch. */
+  linePathFor(key: string): SkPath {
+    let path = this.linePaths.get(key);
+    if (path === undefined) {
+      path = Skia.Path.Make();
+      this.linePaths.set(key, path);
+    }
+    return path;
+  }
+
   textWidth(text: string): number {
     let width = this.widths.get(text);
     if (width === undefined) {
@@ -105,6 +120,9 @@ export class SkiaPaintCache {
 
 /** The chart canvas on a Skia canvas (a picture recorder's, on every platform). */
 export class SkiaChartCanvas implements ChartCanvas {
+  /** Paths of the open line batch by paint key, in the order of first use; null outside a batch. */
+  private batch: Map<string, { path: SkPath; paint: SkPaint }> | null = null;
+
   constructor(
     private readonly canvas: SkCanvas,
     private readonly cache: SkiaPaintCache,
@@ -132,7 +150,36 @@ export class SkiaChartCanvas implements ChartCanvas {
     this.canvas.drawOval({ x: left, y: top, width: right - left, height: bottom - top }, this.cache.paintFor(paint));
   }
   drawLine(x0: number, y0: number, x1: number, y1: number, paint: ChartPaint): void {
-    this.canvas.drawLine(x0, y0, x1, y1, this.cache.paintFor(paint));
+    const batch = this.batch;
+    if (batch === null || paint.shader !== undefined) {
+      this.canvas.drawLine(x0, y0, x1, y1, this.cache.paintFor(paint));
+      return;
+    }
+    // A hundred candles give several hundred segments; one stroked path per colour is far
+    // cheaper to raster than one draw each, and looks the same (butt ends, no joins).
+    const key = paintKey(paint);
+    let entry = batch.get(key);
+    if (entry === undefined) {
+      const path = this.cache.linePathFor(key);
+      path.reset();
+      entry = { path, paint: this.cache.paintFor({ ...paint, style: 'stroke' }) };
+      batch.set(key, entry);
+    }
+    entry.path.moveTo(x0, y0);
+    entry.path.lineTo(x1, y1);
+  }
+  beginLines(): void {
+    this.endLines();
+    this.batch = new Map();
+  }
+  endLines(): void {
+    const batch = this.batch;
+    if (batch === null) return;
+    this.batch = null;
+    for (const { path, paint } of batch.values()) {
+      this.canvas.drawPath(path, paint);
+      path.reset();
+    }
   }
   drawPath(path: ChartPath, paint: ChartPaint): void {
     this.canvas.drawPath((path as SkiaChartPath).path, this.cache.paintFor(paint));
