@@ -157,6 +157,14 @@ export async function run(): Promise<void> {
     await ours.goto(`${origin}/?chart=bench&theme=dark`);
     await ours.waitForFunction(() => (window.chartBench?.paints() ?? 0) > 0, undefined, { timeout: 60_000 });
     const oursTimes = await measure(ours);
+    // The paint and picture recording alone, without the raster and the frame around them.
+    const paintOnly = await ours.evaluate((frames) => {
+      const bench = window.chartBench;
+      if (bench === undefined) return Number.NaN;
+      const start = performance.now();
+      for (let i = 0; i < frames; i++) bench.drag(i % 100 < 50 ? 4 : -4);
+      return (performance.now() - start) / frames;
+    }, FRAMES);
     if (errors.length > 0) throw new Error(`our bench page failed: ${errors.join('; ')}`);
     await ours.close();
 
@@ -174,6 +182,7 @@ export async function run(): Promise<void> {
     console.log(`chart-paint: 1,000 candles, ~100 in view, MA + VOL + MACD, ${FRAMES} scroll frames`);
     console.log(row('ours', a));
     console.log(row('klinecharts', b));
+    console.log(`ours, paint and record only: ${paintOnly.toFixed(2)} ms a frame`);
     console.log(`ratio (ours / klinecharts): mean ${(a.mean / b.mean).toFixed(2)}   p95 ${(a.p95 / b.p95).toFixed(2)}`);
   } finally {
     await browser.close();
