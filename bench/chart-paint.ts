@@ -6,7 +6,7 @@
  * CHART_BENCH_DIST=<dir> reuses an existing web export instead of building one.
  */
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -94,9 +94,10 @@ function serve(dist: string): Promise<Server> {
   });
 }
 
-async function buildExport(): Promise<string> {
+/** The web export to open, and whether it is ours to remove afterwards. */
+async function buildExport(): Promise<{ dist: string; temporary: boolean }> {
   const given = process.env.CHART_BENCH_DIST;
-  if (given !== undefined && existsSync(join(given, 'index.html'))) return given;
+  if (given !== undefined && existsSync(join(given, 'index.html'))) return { dist: given, temporary: false };
   const { prepareWeb } = (await import(join(ROOT, 'scripts', 'prepareWeb.mjs'))) as { prepareWeb: () => Promise<void> };
   await prepareWeb();
   const dist = mkdtempSync(join(tmpdir(), 'qelvo-chart-bench-'));
@@ -106,7 +107,7 @@ async function buildExport(): Promise<string> {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  return dist;
+  return { dist, temporary: true };
 }
 
 interface Stats {
@@ -141,7 +142,7 @@ export async function run(): Promise<void> {
   };
   const executablePath = findChromium();
   if (executablePath === null) throw new Error('Chromium is needed: apt-get install chromium, or set CHROMIUM_PATH');
-  const dist = await buildExport();
+  const { dist, temporary } = await buildExport();
   const server = await serve(dist);
   const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
@@ -187,5 +188,6 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
+    if (temporary) rmSync(dist, { recursive: true, force: true });
   }
 }
