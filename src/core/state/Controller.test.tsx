@@ -11,16 +11,19 @@ class PriceController extends Controller {
 }
 
 const renders = { price: 0, volume: 0, all: 0 };
+const counted = (view: keyof typeof renders) => {
+  renders[view] += 1;
+};
 
 function Price({ c }: { c: PriceController }) {
   useRebuild(c, 'price');
-  renders.price += 1;
+  counted('price');
   return <Text>price {c.price}</Text>;
 }
 
 function Everything({ c }: { c: PriceController }) {
   useRebuild(c);
-  renders.all += 1;
+  counted('all');
   return <Text>all {c.price + c.volume}</Text>;
 }
 
@@ -38,7 +41,7 @@ describe('Controller rebuild ids', () => {
         <Price c={c} />
         <RebuildBuilder controller={c} id="volume">
           {() => {
-            renders.volume += 1;
+            counted('volume');
             return <Text>volume {c.volume}</Text>;
           }}
         </RebuildBuilder>
