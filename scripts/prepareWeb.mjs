@@ -14,12 +14,12 @@ const WASM_FILES = [
   ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'dotlottie-player.wasm'],
 ];
 
-function resolveFile(spec) {
+function resolveFile(specifier) {
   try {
-    return require.resolve(spec);
+    return require.resolve(specifier);
   } catch {
     // Some packages do not export their wasm; fall back to the plain node_modules path.
-    const direct = join(root, 'node_modules', spec);
+    const direct = join(root, 'node_modules', specifier);
     return existsSync(direct) ? direct : null;
   }
 }
@@ -34,10 +34,10 @@ function sameFile(a, b) {
 export async function prepareWeb() {
   const publicDir = join(root, 'public');
   mkdirSync(publicDir, { recursive: true });
-  for (const [spec, name] of WASM_FILES) {
-    const source = resolveFile(spec);
+  for (const [specifier, name] of WASM_FILES) {
+    const source = resolveFile(specifier);
     if (source === null) {
-      console.warn(`[prepareWeb] ${spec} is not installed; the web build will miss ${name}`);
+      console.warn(`[prepareWeb] ${specifier} is not installed; the web build will miss ${name}`);
       continue;
     }
     const target = join(publicDir, name);
