@@ -1,52 +1,23 @@
 import { Big } from 'big.js';
 
 import { ledgerOf } from '../../../sandbox/ledger/Ledger';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { DEMO_TOKEN } from '../../../sandbox/state';
-import { configureSettings, settings } from '../../app/settings';
-import { logger } from '../../core/logger';
-import type { Result } from '../../core/result';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
 import type { PairDatum } from '../models/response/StakingHistory';
 import { StakingResponse } from '../models/response/StakingResponse';
 import { StakingRepositoryImpl } from './StakingRepositoryImpl';
+import { signedInAsDemoEachTest, status, sandboxForFile, value } from './testSandbox';
 
 type Json = Record<string, unknown>;
 
 // Staking end to end: the real repository and REST client against the sandbox ledger.
 const staking = new StakingRepositoryImpl(new RestClient());
-const saved = { ...settings };
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ ports: { account: 0, market: 0, publicStream: 0, web: 0 } });
-  configureSettings(sandbox.urls);
-});
-afterAll(async () => {
-  await sandbox.close();
-  configureSettings(saved);
-});
-beforeEach(() => {
-  LocalStorage.resetForTests();
-  LocalStorage.setAuthToken(DEMO_TOKEN);
-  logger.setSink(() => undefined);
-});
-afterEach(() => logger.setSink(null));
-
-function value<T>(result: Result<unknown, T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${JSON.stringify(result.failure)}`);
-  return result.value;
-}
-
-const status = (r: Result<unknown, { statusCode: string | null; message: string | null }>) => {
-  const v = value(r);
-  return [v.statusCode, v.message];
-};
+const sandbox = sandboxForFile();
+signedInAsDemoEachTest();
 
 /** The demo user's KOVRA pockets as decimal texts, straight from the sandbox ledger. */
 function kovra(): { spot: string; staked: string; withdrawable: string } {
-  const p = ledgerOf(sandbox.context.state).balances.of(1, 'KOVRA');
+  const p = ledgerOf(sandbox().context.state).balances.of(1, 'KOVRA');
   return { spot: p.spot.toFixed(), staked: p.staked.toFixed(), withdrawable: p.withdrawable.toFixed() };
 }
 

@@ -1,44 +1,15 @@
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { DEMO_TOKEN } from '../../../sandbox/state';
-import { configureSettings, settings } from '../../app/settings';
-import { logger } from '../../core/logger';
 import type { Result } from '../../core/result';
-import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
 import { ReferralRepositoryImpl } from './ReferralRepositoryImpl';
+import { signedInAsDemoEachTest, status, sandboxForFile, value } from './testSandbox';
 import { TicketsRepositoryImpl } from './TicketsRepositoryImpl';
 
 // Support tickets and referral reads end to end: the real repositories against the sandbox.
 const client = new RestClient();
 const tickets = new TicketsRepositoryImpl(client);
 const referrals = new ReferralRepositoryImpl(client);
-const saved = { ...settings };
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ ports: { account: 0, market: 0, publicStream: 0, web: 0 } });
-  configureSettings(sandbox.urls);
-});
-afterAll(async () => {
-  await sandbox.close();
-  configureSettings(saved);
-});
-beforeEach(() => {
-  LocalStorage.resetForTests();
-  LocalStorage.setAuthToken(DEMO_TOKEN);
-  logger.setSink(() => undefined);
-});
-afterEach(() => logger.setSink(null));
-
-function value<T>(result: Result<unknown, T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${JSON.stringify(result.failure)}`);
-  return result.value;
-}
-
-const status = (r: Result<unknown, { statusCode: string | null; message: string | null }>) => {
-  const v = value(r);
-  return [v.statusCode, v.message];
-};
+sandboxForFile();
+signedInAsDemoEachTest();
 
 describe('support tickets against the sandbox', () => {
   it('offers the ticket types by name', async () => {

@@ -1,10 +1,6 @@
 import { Big } from 'big.js';
 
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { configureSettings, settings } from '../../app/settings';
 import { ServerFailure } from '../../core/error/Failure';
-import { logger } from '../../core/logger';
-import type { Result } from '../../core/result';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
 import type { BuyAndSellRequest } from '../models/request/BuyAndSellRequest';
@@ -13,6 +9,7 @@ import { WalletCreateRequest } from '../models/request/WalletCreateRequest';
 import type { Datum } from '../models/response/WalletListResponse';
 import { AuthRepositoryImpl } from './AuthRepositoryImpl';
 import { ExchangeRepositoryImpl } from './ExchangeRepositoryImpl';
+import { status, sandboxForFile, value } from './testSandbox';
 import { WalletRepositoryImpl } from './WalletRepositoryImpl';
 
 // Trading and wallet moves end to end: the real repositories and REST client against the sandbox's ledger.
@@ -21,28 +18,11 @@ const client = new RestClient();
 const auth = new AuthRepositoryImpl(client);
 const exchange = new ExchangeRepositoryImpl(client);
 const wallet = new WalletRepositoryImpl(client);
-const saved = { ...settings };
-let sandbox: RunningSandbox;
+sandboxForFile({ fixedCode: FIXED });
 
-/** The value of a result, failing the test on a failure. */
-function value<T>(result: Result<unknown, T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${JSON.stringify(result.failure)}`);
-  return result.value;
-}
-
-const status = (r: Result<unknown, { statusCode: string | null; message: string | null }>) => {
-  const v = value(r);
-  return [v.statusCode, v.message];
-};
-
+// Signed in once for the whole file, the way the app signs in: password, then the one-time code.
 beforeAll(async () => {
-  sandbox = await startSandbox({
-    fixedCode: FIXED,
-    ports: { account: 0, market: 0, publicStream: 0, web: 0 },
-  });
-  configureSettings(sandbox.urls);
   LocalStorage.resetForTests();
-  logger.setSink(() => undefined);
   expect(
     status(
       await auth.login({
@@ -57,11 +37,6 @@ beforeAll(async () => {
   ).toBe('1');
   const signedIn = value(await auth.otpLogin({ mobile: '9876543210', mobileVcode: FIXED, googleVcode: '' }));
   LocalStorage.setAuthToken(signedIn.data?.token ?? '');
-});
-afterAll(async () => {
-  await sandbox.close();
-  configureSettings(saved);
-  logger.setSink(null);
 });
 
 /** The demo user's row of one coin in the balance list. */

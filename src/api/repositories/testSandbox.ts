@@ -1,0 +1,52 @@
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { DEMO_TOKEN, type SandboxOptions } from '../../../sandbox/state';
+import { configureSettings, settings } from '../../app/settings';
+import { logger } from '../../core/logger';
+import type { Result } from '../../core/result';
+import { LocalStorage } from '../../data/local/LocalStorage';
+
+/**
+ * Test-only: one sandbox on free loopback ports for the whole test file, with the app's settings
+ * pointed at it and the logger quiet while it runs. Call at the top level of the file; the returned
+ * function gives the running sandbox inside tests and hooks.
+ */
+export function sandboxForFile(options: SandboxOptions = {}): () => RunningSandbox {
+  let running: RunningSandbox | null = null;
+  const saved = { ...settings };
+  beforeAll(async () => {
+    running = await startSandbox({ ...options, ports: { account: 0, market: 0, publicStream: 0, web: 0 } });
+    configureSettings(running.urls);
+    logger.setSink(() => undefined);
+  });
+  afterAll(async () => {
+    await running?.close();
+    configureSettings(saved);
+    logger.setSink(null);
+  });
+  return () => {
+    if (!running) throw new Error('the sandbox is not running');
+    return running;
+  };
+}
+
+/** Test-only: every test starts with an empty store holding the demo user's token. */
+export function signedInAsDemoEachTest(): void {
+  beforeEach(() => {
+    LocalStorage.resetForTests();
+    LocalStorage.setAuthToken(DEMO_TOKEN);
+  });
+}
+
+/** The value of a result, failing the test on a failure. */
+export function value<T>(result: Result<unknown, T>): T {
+  if (!result.ok) throw new Error(`expected a value, got ${JSON.stringify(result.failure)}`);
+  return result.value;
+}
+
+/** Status code and message of a reply, failing the test on a failure. */
+export function status(
+  result: Result<unknown, { statusCode: string | null; message: string | null }>,
+): [string | null, string | null] {
+  const v = value(result);
+  return [v.statusCode, v.message];
+}
