@@ -56,6 +56,18 @@ describe('ListWidget', () => {
     screen.unmount();
   });
 
+  it('starts listening once the shared rows fill in place after an empty first build', async () => {
+    const source = market();
+    const rows: Btc[] = [];
+    const view = render(<ListWidget rows={rows} marketController={source} />);
+    rows.push(pair({ symbol: 'BTCUSDT', price: '1', change: '0' }));
+    view.rerender(<ListWidget rows={rows} marketController={source} />);
+    expect(source.marketStream.hasListener).toBe(true);
+    source.marketStream.add(ticker('BTCUSDT', '3', '64000'));
+    await delivered();
+    expect(shown(0)).toMatchObject({ price: '64000.00', change: '3.0%' });
+  });
+
   it('shows each row with its symbol, two-decimal price and shortest change, coloured by sign', () => {
     render(
       <ListWidget

@@ -36,17 +36,20 @@ export function ListWidget({ inDrawer = false, marketController, exchangeControl
     () => new ListWidgetController({ inDrawer, rows, detailRows, marketController, exchangeController }),
     [inDrawer, rows, detailRows, marketController, exchangeController],
   );
+  // The shared rows may fill in place after the first build; listening starts once there are rows.
+  const hasRows = rows.length > 0;
   useEffect(() => {
+    if (!hasRows) return;
     controller.start();
     return () => controller.stop();
-  }, [controller]);
+  }, [controller, hasRows]);
   const renderItem = useCallback<ListRenderItem<Btc>>(
     ({ index }) => <PairRowView controller={controller} index={index} />,
     [controller],
   );
   const footer = useCallback(() => <ListEnd controller={controller} />, [controller]);
 
-  if (rows.length === 0) return <SearchAnimation height={Dimensions.h_200} />;
+  if (!hasRows) return <SearchAnimation height={Dimensions.h_200} />;
   return (
     <FlatList
       testID="pair-list"
