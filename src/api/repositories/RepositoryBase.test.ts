@@ -79,6 +79,22 @@ describe('RepositoryBase', () => {
     expect(server.requests[0]).toMatchObject({ method: 'DELETE', url: '/api/probe', body: '{}' });
   });
 
+  it.each(['..', '.'])('sends nothing when a path value is the dot segment "%s"', async (id) => {
+    next = { status: 200, body: '{"status_code":"1"}' };
+    expect(await repo.read(id)).toEqual({ ok: false, failure: new ServerFailure('Something went wrong.') });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['...', '/probe/...?q=...'],
+    ['a..b', '/probe/a..b?q=a..b'],
+    ['../x', '/probe/..%2Fx?q=..%2Fx'],
+  ])('sends a path value "%s" that is no dot segment as it is', async (id, url) => {
+    next = { status: 200, body: '{"status_code":"1"}' };
+    expect((await repo.read(id)).ok).toBe(true);
+    expect(server.requests[0].url).toBe(url);
+  });
+
   it('percent-encodes the values joined into the path and query', async () => {
     next = { status: 200, body: '{}' };
     await repo.read('a b/c?d&e=f#g');

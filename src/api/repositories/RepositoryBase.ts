@@ -34,10 +34,24 @@ export function marketUrl(strings: TemplateStringsArray, ...values: (string | nu
   return settings.marketApiUrl + joined(strings, values);
 }
 
+function pathOf(url: string): string {
+  return url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0];
+}
+
 /** "GET /list-crypto/get": enough to find the call in the log, without query values or the host. */
 function describe(method: string, url: string): string {
-  const path = url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0];
-  return `${method} ${path}`;
+  return `${method} ${pathOf(url)}`;
+}
+
+/**
+ * A value joined into the path that is exactly "." or ".." would be taken as a step up by every URL
+ * parser (percent-encoding does not help: "%2e" counts as a dot too), so the request would go to
+ * another path. The fixed paths have no such segment, so one found here came from a value.
+ */
+function leavesItsPath(url: string): boolean {
+  return pathOf(url)
+    .split('/')
+    .some((segment) => segment === '.' || segment === '..');
 }
 
 /**
@@ -48,6 +62,7 @@ function describe(method: string, url: string): string {
  * - `DioException` / `LogoutException` from the client: their message ("Unauthenticated" included);
  * - a reply that does not decode: "Something went wrong.", and the log names the bad key's path
  *   (never the body);
+ * - a path value that is a dot segment: "Something went wrong.", and nothing is sent;
  * - anything else: "Something went wrong.", logged by its kind.
  * No repository looks at "status_code": callers test the decoded envelope with `isSuccess`.
  */
@@ -55,22 +70,27 @@ export abstract class RepositoryBase {
   constructor(readonly restClient: RestClient) {}
 
   protected get<T>(url: string, reply: ReplyReader<T>): Promise<ApiResult<T>> {
-    return this.call(describe('GET', url), () => this.restClient.get(url), reply);
+    return this.call(url, describe('GET', url), () => this.restClient.get(url), reply);
   }
 
   protected post<T>(body: JsonBody, url: string, reply: ReplyReader<T>): Promise<ApiResult<T>> {
-    return this.call(describe('POST', url), () => this.restClient.post(body, url), reply);
+    return this.call(url, describe('POST', url), () => this.restClient.post(body, url), reply);
   }
 
   protected delete<T>(body: JsonBody, url: string, reply: ReplyReader<T>): Promise<ApiResult<T>> {
-    return this.call(describe('DELETE', url), () => this.restClient.delete(body, url), reply);
+    return this.call(url, describe('DELETE', url), () => this.restClient.delete(body, url), reply);
   }
 
   private async call<T>(
+    url: string,
     what: string,
     send: () => Promise<string>,
     reply: ReplyReader<T>,
   ): Promise<ApiResult<T>> {
+    if (leavesItsPath(url)) {
+      logger.warn(`${what}: refused, a path value is a dot segment`);
+      return failure(new ServerFailure(WENT_WRONG_DOT));
+    }
     let body: string;
     try {
       body = await send();
@@ -83,7 +103,7 @@ export abstract class RepositoryBase {
       return success(reply.parse(body));
     } catch (e) {
       logger.warn(
-        `${what}: ${e instanceof WireError ? e.message : `reply did not decode (${String((e as Error)?.name)})`}`,
+        `${what}: ${e instanceof WireError ? e.message : `reply did not decode (${e instanceof Error ? e.name : typeof e})`}`,
       );
       return failure(new ServerFailure(WENT_WRONG_DOT));
     }
