@@ -135,6 +135,28 @@ describe('RestClient error mapping', () => {
       'Unauthenticated',
     ],
     ['POST 401 without message', 'post', { status: 401, body: '{}' }, LogoutException, WENT_WRONG_CAPITAL],
+    [
+      'POST 401 with message null',
+      'post',
+      { status: 401, body: '{"message":null}' },
+      LogoutException,
+      WENT_WRONG_CAPITAL,
+    ],
+    [
+      'GET 401 without message: the client description',
+      'get',
+      { status: 401, body: '{"error":"x"}' },
+      LogoutException,
+      'Request failed with status code 401',
+    ],
+    ['GET 401 with message null', 'get', { status: 401, body: '{"message":null}' }, DioException, WENT_WRONG],
+    [
+      'GET 429 with a message',
+      'get',
+      { status: 429, body: '{"message":"Too Many Attempts."}' },
+      DioException,
+      'Too Many Attempts.',
+    ],
     ['GET 401 with an HTML body', 'get', { status: 401, body: '<html/>' }, DioException, WENT_WRONG],
     [
       'DELETE 401',

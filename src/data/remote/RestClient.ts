@@ -28,8 +28,9 @@ function replyMessage(body: unknown): ReplyMessage {
     return { kind: 'unreadable' };
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return { kind: 'unreadable' };
-  if (!Object.prototype.hasOwnProperty.call(json, 'message')) return { kind: 'absent' };
-  const message = (json as { message: unknown }).message;
+  const own = Object.getOwnPropertyDescriptor(json, 'message');
+  if (own === undefined) return { kind: 'absent' };
+  const message: unknown = own.value;
   if (message === null) return { kind: 'null' };
   return typeof message === 'string' ? { kind: 'text', text: message } : { kind: 'unreadable' };
 }
