@@ -84,6 +84,20 @@ export abstract class BaseChartRenderer<T> {
     canvas.drawLine(lastX, this.getY(lastValue), curX, this.getY(curValue), this.chartPaint);
   }
 
+  /**
+   * The grid of a lower panel: a line along its bottom edge, then the column lines from the top
+   * of the text strip above it down to that edge.
+   */
+  protected drawBottomAndColumnGrid(canvas: ChartCanvas, gridColumns: number): void {
+    const { width, top, bottom } = this.chartRect;
+    canvas.drawLine(0, bottom, width, bottom, this.gridPaint);
+    const columnSpace = width / gridColumns;
+    for (let i = 0; i <= gridColumns; i++) {
+      const x = columnSpace * i;
+      canvas.drawLine(x, top - this.topPadding, x, bottom, this.gridPaint);
+    }
+  }
+
   protected fillRect(canvas: ChartCanvas, left: number, top: number, right: number, bottom: number, color: string): void {
     this.chartPaint.color = color;
     this.chartPaint.style = 'fill';

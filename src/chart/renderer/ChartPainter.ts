@@ -47,6 +47,8 @@ export class ChartPainter extends BaseChartPainter {
   private readonly bgPaint: ChartPaint;
   private readonly crossBandPaint: ChartPaint;
   private readonly crossLinePaint: ChartPaint;
+  /** Main, volume, then the secondary renderers. */
+  private readonly renderers: BaseChartRenderer<KLineEntity>[] = [];
 
   constructor(args: ChartPainterArgs) {
     super(args);
@@ -110,14 +112,13 @@ export class ChartPainter extends BaseChartPainter {
         }),
       );
     });
+    // Every pass walks the panels in this order; the list is made once per paint.
+    this.renderers.length = 0;
+    this.renderers.push(this.mMainRenderer);
+    if (this.mVolRenderer !== undefined) this.renderers.push(this.mVolRenderer);
+    this.renderers.push(...this.mSecondaryRenderers);
   }
 
-  private get renderers(): BaseChartRenderer<KLineEntity>[] {
-    const list: BaseChartRenderer<KLineEntity>[] = [this.mMainRenderer];
-    if (this.mVolRenderer !== undefined) list.push(this.mVolRenderer);
-    list.push(...this.mSecondaryRenderers);
-    return list;
-  }
 
   drawBg(canvas: ChartCanvas, size: CanvasSize): void {
     const main = this.mMainRect;
@@ -208,7 +209,7 @@ export class ChartPainter extends BaseChartPainter {
   private drawExtreme(canvas: ChartCanvas, index: number, value: number, color: string): void {
     const x = this.translateXtoX(this.getX(index));
     const y = this.getMainY(value);
-    const number = value.toFixed(this.priceDecimals);
+    const number = this.mMainRenderer.format(value);
     if (x < this.mWidth / 2) {
       const label = this.getTextPainter(`── ${number}`, color, canvas);
       canvas.drawText(label.text, x, y - label.height / 2, label.style);
@@ -238,7 +239,7 @@ export class ChartPainter extends BaseChartPainter {
     for (let x = 0; x < this.mWidth; x += step) {
       canvas.drawLine(x, y, x + dash, y, this.nowPricePaint);
     }
-    const label = this.getTextPainter(candle.close.toFixed(this.priceDecimals), colors.nowPriceTextColor, canvas);
+    const label = this.getTextPainter(this.mMainRenderer.format(candle.close), colors.nowPriceTextColor, canvas);
     const left = this.verticalTextAlignment === VerticalTextAlignment.right ? 0 : this.mWidth - label.width;
     this.nowPricePaint.style = 'fill';
     canvas.drawRect(left, y - label.height / 2, left + label.width, y + label.height / 2, this.nowPricePaint);

@@ -177,7 +177,7 @@ export class MainRenderer extends BaseChartRenderer<CandleEntity> {
     const rowSpace = this.chartRect.height / gridRows;
     for (let i = 0; i <= gridRows; i++) {
       const value = ((gridRows - i) * rowSpace) / this.scaleY + this.minValue;
-      const text = Number.isNaN(value) ? '0.00' : value.toFixed(this.priceDecimals);
+      const text = this.format(value);
       const size = canvas.measureText(text, textStyle);
       const x = this.verticalTextAlignment === VerticalTextAlignment.right ? this.chartRect.width - size.width : 0;
       const y = i === 0 ? this.topPadding : rowSpace * i - size.height + this.topPadding;

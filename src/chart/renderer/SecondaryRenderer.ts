@@ -34,13 +34,7 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
 
   /** Same pattern as the volume panel: the bottom edge and the column lines from the text strip down. */
   drawGrid(canvas: ChartCanvas, _gridRows: number, gridColumns: number): void {
-    const { width, top, bottom } = this.chartRect;
-    canvas.drawLine(0, bottom, width, bottom, this.gridPaint);
-    const columnSpace = width / gridColumns;
-    for (let i = 0; i <= gridColumns; i++) {
-      const x = columnSpace * i;
-      canvas.drawLine(x, top - this.topPadding, x, bottom, this.gridPaint);
-    }
+    this.drawBottomAndColumnGrid(canvas, gridColumns);
   }
 
   drawChart(lastPoint: MACDEntity, curPoint: MACDEntity, lastX: number, curX: number, canvas: ChartCanvas): void {

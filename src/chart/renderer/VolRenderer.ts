@@ -35,13 +35,7 @@ export class VolRenderer extends BaseChartRenderer<VolumeEntity> {
   }
 
   drawGrid(canvas: ChartCanvas, _gridRows: number, gridColumns: number): void {
-    const { width, top, bottom } = this.chartRect;
-    canvas.drawLine(0, bottom, width, bottom, this.gridPaint);
-    const columnSpace = width / gridColumns;
-    for (let i = 0; i <= gridColumns; i++) {
-      const x = columnSpace * i;
-      canvas.drawLine(x, top - this.topPadding, x, bottom, this.gridPaint);
-    }
+    this.drawBottomAndColumnGrid(canvas, gridColumns);
   }
 
   drawChart(lastPoint: VolumeEntity, curPoint: VolumeEntity, lastX: number, curX: number, canvas: ChartCanvas): void {
