@@ -1,8 +1,9 @@
 import { memo, useContext, type ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme/AppTheme';
+import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ScaffoldDrawer } from './ScaffoldDrawer';
 
@@ -16,8 +17,6 @@ export interface ScaffoldFrameProps {
   drawerOpen?: boolean;
   onDrawerClose?: () => void;
 }
-
-const closeKeyboard = () => Keyboard.dismiss();
 
 /** The page frame both scaffolds share: overlay, keyboard-closing tap, app bar, body, bottom bar, drawer. */
 export const ScaffoldFrame = memo(function ScaffoldFrame({
@@ -36,7 +35,7 @@ export const ScaffoldFrame = memo(function ScaffoldFrame({
     <View style={[styles.fill, { backgroundColor: backgroundColor ?? theme.colors.background }]}>
       <View style={styles.fill} pointerEvents={loading ? 'none' : 'auto'}>
         {/* A tap that no control takes closes the on-screen keyboard. */}
-        <Pressable testID="scaffold-tap-catcher" accessible={false} style={styles.catcher} onPress={closeKeyboard}>
+        <Pressable testID="scaffold-tap-catcher" accessible={false} style={styles.catcher} onPress={dismissKeyboardOnTap}>
           <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
             {appBar ? <View style={{ paddingTop: insets?.top ?? 0 }}>{appBar}</View> : null}
             {/* The body runs on under the bottom bar. */}
