@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, Pressable, Text } from 'react-native';
 
+import { navigationRef } from '../core/navigation/navigation';
 import { QelvoScaffold as GuardedScaffold } from './guarded/QelvoScaffold';
 import { OVERLAY_FADE_MS } from './LoadingOverlay';
 import { QelvoScaffold } from './QelvoScaffold';
@@ -104,6 +105,32 @@ describe('Back-guarded QelvoScaffold', () => {
     );
     return ref;
   }
+
+  it('a later yes leaves the page once, however often Back was pressed while it was pending', async () => {
+    const pending: ((leave: boolean) => void)[] = [];
+    const asked = jest.fn(() => new Promise<boolean>((resolve) => pending.push(resolve)));
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="first" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="first">{() => <Text>First</Text>}</Stack.Screen>
+          <Stack.Screen name="middle">{() => <Text>Middle</Text>}</Stack.Screen>
+          <Stack.Screen name="guarded">{() => <GuardedScaffold body={<Text>Guarded</Text>} onWillPop={asked} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigationRef.dispatch(StackActions.push('middle')));
+    act(() => navigationRef.dispatch(StackActions.push('guarded')));
+    expect(await screen.findByText('Guarded')).toBeOnTheScreen();
+
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('guarded');
+    await act(async () => {
+      for (const resolve of pending) resolve(true);
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('middle'));
+  });
 
   it.each([
     ['answers false', 'stays', () => false, true],

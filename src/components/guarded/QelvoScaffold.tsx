@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 
 import { logger } from '../../core/logger';
-import { back } from '../../core/navigation/navigation';
+import { back, currentRouteKey } from '../../core/navigation/navigation';
 import { useBackHandler } from '../../core/navigation/useBackHandler';
 import { ScaffoldFrame } from '../ScaffoldFrame';
 
@@ -26,10 +26,12 @@ export const QelvoScaffold = memo(function QelvoScaffold({ onWillPop, ...frame }
     if (!handler) return false;
     const answer = handler();
     if (typeof answer === 'boolean') return !answer;
-    // An answer that comes later leaves the page itself once it says yes.
+    // An answer that comes later leaves the page itself once it says yes, but only while this page is
+    // still the current one: a second Back pressed meanwhile, or a page opened on top, must not be popped too.
+    const asked = currentRouteKey();
     answer.then(
       (leave) => {
-        if (leave) back();
+        if (leave && currentRouteKey() === asked) back();
       },
       () => logger.warn('Back handler failed; the page stays'),
     );
