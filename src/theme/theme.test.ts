@@ -97,6 +97,32 @@ describe('AppTheme', () => {
     expect(AppTheme.darkTheme.colors.shadow).toBe('#949494');
   });
 
+  it.each([
+    // role, light, dark
+    ['primary', '#CA9802', '#CA9802'],
+    ['highlight', '#000000', '#EAECEE'],
+    ['shadow', '#949494', '#949494'],
+    ['background', '#F2F2F2', '#070D10'],
+    ['card', '#FFFFFF', '#0D1418'],
+    ['canvas', '#C8C9CC', '#EAECEE'],
+    ['indicator', '#F3F3F3', '#090F12'],
+    ['disabled', '#FFFFFF', '#454545'],
+    ['hover', '#FFFFFF', '#070D10'],
+    ['focus', '#000000', '#EAECEE'],
+    ['splash', '#EAECEE', '#000000'],
+    ['hint', '#EAECEE', '#0D1418'],
+    ['primaryDark', '#F3F3F3', '#1A1C21'],
+  ] as const)('gives the %s role %s in the light theme and %s in the dark one', (role, light, dark) => {
+    expect(AppTheme.lightTheme.colors[role]).toBe(light);
+    expect(AppTheme.darkTheme.colors[role]).toBe(dark);
+  });
+
+  it('starts each theme from the toolkit theme of its brightness', () => {
+    expect(AppTheme.lightTheme.navigation.dark).toBe(false);
+    expect(AppTheme.darkTheme.navigation.dark).toBe(true);
+    expect(AppTheme.darkTheme.navigation.colors.background).toBe('#070D10');
+  });
+
   it('fixes the colours that carry meaning', () => {
     expect(FixedColors).toEqual({
       accent: '#CA9802',
