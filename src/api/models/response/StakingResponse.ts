@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { Field, w, type Infer } from '../../wire/wire';
 import { envelopeWithStatusText } from './envelope';
 import { ShortPage } from './ShortPage';
@@ -11,9 +13,38 @@ export function calendarDay(d: Date): string {
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
 
-/** A date read like any other, written back as the bare day without time. */
+function utcDay(d: Date): string {
+  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+}
+
+/** A date-time text that names its zone ("…T10:00:00Z", "… 10:00:00+05:30"); a bare day names none. */
+const ZONED = /[T ]\d{2}:\d{2}.*(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
+
+/** Start dates that were read from a text with a zone. */
+const readWithZone = new WeakSet<Date>();
+
+/**
+ * A date read like any other, written back as the bare day without time. A text with a zone is
+ * named by its UTC day, one without by the device's day, so the day written is the day the back
+ * end sent whatever zone the device is in ("2024-03-01T23:00:00Z" stays 2024-03-01 in New York).
+ */
 function dayDate(): Field<Date, Date | null> {
-  return new Field<Date, Date | null>({ ...w.date().def, write: (v) => calendarDay(v as Date) });
+  const { value: readDate } = w.date().def;
+  const value = z.string({ error: 'expected date text' }).transform((text, ctx) => {
+    const read = readDate.safeParse(text);
+    if (!read.success) {
+      ctx.addIssue({ code: 'custom', message: 'expected ISO-8601 date text' });
+      return z.NEVER;
+    }
+    const day = read.data as Date;
+    if (ZONED.test(text)) readWithZone.add(day);
+    return day;
+  });
+  return new Field<Date, Date | null>({
+    ...w.date().def,
+    value,
+    write: (v) => (readWithZone.has(v as Date) ? utcDay(v as Date) : calendarDay(v as Date)),
+  });
 }
 
 /** One staking plan; the same record serves every kind and duration. */

@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 import { WireError } from '../../wire/WireError';
 import { RedeemRequest } from '../request/RedeemRequest';
 import { StakingSubscribeRequest } from '../request/StakingSubscribeRequest';
@@ -204,6 +206,33 @@ describe('StakingResponse writing', () => {
     const plan = Fixed180.fromJson({ ...planJson, plan_start_date: sent });
     expect(Fixed180.toJson(plan).plan_start_date).toBe(written);
   });
+
+  // Jest hands each file a copy of the environment, so another device zone needs its own process.
+  it.each(['America/New_York', 'Asia/Kolkata'])(
+    'writes "plan_start_date" as the day the text names on a device in %s',
+    (zone) => {
+      const sent = [
+        '2024-03-01T23:30:00.000000Z',
+        '2024-03-01T00:15:00Z',
+        '2024-03-01T10:00:00+05:30',
+        '2024-03-01 23:30:00',
+        '2024-03-01 00:15:00',
+        '2024-03-01',
+      ];
+      const script = [
+        `import { Fixed180 } from ${JSON.stringify(require.resolve('./StakingResponse'))};`,
+        `const sent: string[] = ${JSON.stringify(sent)};`,
+        'const days = sent.map((d) => Fixed180.toJson(Fixed180.fromJson({ plan_start_date: d })).plan_start_date);',
+        'process.stdout.write(JSON.stringify(days));',
+      ].join('\n');
+      const out = execFileSync(require.resolve('tsx/cli'), ['-e', script], {
+        env: { ...process.env, TZ: zone },
+        encoding: 'utf8',
+      });
+      expect(JSON.parse(out)).toEqual(sent.map(() => '2024-03-01'));
+    },
+    20_000,
+  );
 
   it('writes "plan_expiry_date" back as it came', () => {
     for (const v of [365, '2027-01-01', null, { days: 2 }]) {
