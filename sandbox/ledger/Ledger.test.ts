@@ -151,6 +151,22 @@ describe('withdrawals', () => {
     expect(w.ledger.withdrawals.pendingOf(w.demo)).toBeUndefined();
   });
 
+  it('still need an e-mail code from a user who turned every factor off', () => {
+    const w = world();
+    const record = w.book.recordOf(w.demo);
+    [record.emailOtp, record.smsOtp, record.google2fa] = [0, 0, 0];
+    expect(w.ledger.factors.required(w.demo).map((f) => f.type)).toEqual(['email']);
+    w.ledger.withdrawals.process(w.demo, request);
+    const before = snapshot(w);
+    expect(() =>
+      w.ledger.withdrawals.verify(w.demo, request, { email: '', mobile: '', google: '' }),
+    ).toThrow('Invalid email verification code');
+    expect(snapshot(w)).toBe(before);
+    w.book.sendCode('email', w.demo.email);
+    w.ledger.withdrawals.verify(w.demo, request, { email: w.printed(w.demo.email), mobile: '', google: '' });
+    expect(w.pocket(w.demo, 'ETH', 'spot')).toBe('2.5');
+  });
+
   it('take the coin from the network when the direct form sends none, and check the verify request against it', () => {
     const w = world({ fixedCode: '246810' });
     const codes = { email: '246810', mobile: '246810', google: '' };

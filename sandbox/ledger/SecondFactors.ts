@@ -17,12 +17,19 @@ export interface EnteredCodes {
 export class SecondFactors {
   constructor(private readonly book: AccountBook) {}
 
+  /**
+   * One code per factor that is on. A user who turned every factor off still confirms with a code
+   * to the address the account has (e-mail first), so money never leaves on a request alone.
+   */
   required(user: DemoUser): { type: Factor; mask: string }[] {
     const record = this.book.recordOf(user);
+    const email = { type: 'email' as const, mask: maskEmail(user.email) };
+    const mobile = { type: 'mobile' as const, mask: `******${user.mobile.slice(-4)}` };
     const out: { type: Factor; mask: string }[] = [];
-    if (record.emailOtp === 1) out.push({ type: 'email', mask: maskEmail(user.email) });
-    if (record.smsOtp === 1) out.push({ type: 'mobile', mask: `******${user.mobile.slice(-4)}` });
+    if (record.emailOtp === 1) out.push(email);
+    if (record.smsOtp === 1) out.push(mobile);
     if (record.google2fa === 1) out.push({ type: 'google', mask: '' });
+    if (out.length === 0) out.push(user.email ? email : mobile);
     return out;
   }
 
