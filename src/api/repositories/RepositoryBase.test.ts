@@ -89,7 +89,9 @@ describe('RepositoryBase', () => {
     ['...', '/probe/...?q=...'],
     ['a..b', '/probe/a..b?q=a..b'],
     ['../x', '/probe/..%2Fx?q=..%2Fx'],
-  ])('sends a path value "%s" that is no dot segment as it is', async (id, url) => {
+    ['\ud800', '/probe/%EF%BF%BD?q=%EF%BF%BD'],
+    ['\ud83d\ude00', '/probe/%F0%9F%98%80?q=%F0%9F%98%80'],
+  ])('sends a path value "%s" that is no dot segment, percent-encoded', async (id, url) => {
     next = { status: 200, body: '{"status_code":"1"}' };
     expect((await repo.read(id)).ok).toBe(true);
     expect(server.requests[0].url).toBe(url);

@@ -14,11 +14,19 @@ export interface ReplyReader<T> {
   parse(body: string): T;
 }
 
-function joined(strings: TemplateStringsArray, values: readonly (string | number)[]): string {
-  return strings.reduce(
-    (out, s, i) => out + s + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
-    '',
+/**
+ * A value as URL text. A lone surrogate half (which `encodeURIComponent` throws on) becomes U+FFFD,
+ * as every URL parser would send it anyway, so a stray one in a reply cannot break the call.
+ */
+function encoded(value: string | number): string {
+  const wellFormed = String(value).replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (m) =>
+    m.length === 2 ? m : '\uFFFD',
   );
+  return encodeURIComponent(wellFormed);
+}
+
+function joined(strings: TemplateStringsArray, values: readonly (string | number)[]): string {
+  return strings.reduce((out, s, i) => out + s + (i < values.length ? encoded(values[i]) : ''), '');
 }
 
 /**
