@@ -37,7 +37,10 @@ export function KChartView(props: KChartWidgetProps) {
       },
     };
     loop.setSink(sink);
-    return () => loop.setSink(null);
+    return () => {
+      loop.setSink(null);
+      cache.dispose();
+    };
   }, [font, loop]);
 
   const handOut = props.frameLoopRef;

@@ -4,6 +4,7 @@ import { makePaint } from './ChartCanvas';
 import { SkiaChartCanvas, SkiaPaintCache } from './SkiaChartCanvas';
 
 // Just enough of Skia to see which draw calls reach the canvas and with what.
+const mockMade = { paints: 0, disposed: 0 };
 jest.mock('@shopify/react-native-skia', () => {
   class Path {
     commands: string[] = [];
@@ -20,6 +21,13 @@ jest.mock('@shopify/react-native-skia', () => {
   class Paint {
     color = '';
     style = -1;
+    width = -1;
+    constructor() {
+      mockMade.paints++;
+    }
+    dispose() {
+      mockMade.disposed++;
+    }
     setAntiAlias() {}
     setColor(c: string) {
       this.color = c;
@@ -27,7 +35,9 @@ jest.mock('@shopify/react-native-skia', () => {
     setStyle(s: number) {
       this.style = s;
     }
-    setStrokeWidth() {}
+    setStrokeWidth(w: number) {
+      this.width = w;
+    }
   }
   return {
     ClipOp: { Intersect: 1 },
@@ -45,17 +55,20 @@ interface Drawn {
 
 function setUp() {
   const drawn: Drawn[] = [];
+  const widths: number[] = [];
   const sk = {
     drawLine: (x0: number, y0: number, x1: number, y1: number, p: { color: string }) =>
       drawn.push({ op: 'line', color: p.color, detail: `${x0},${y0}-${x1},${y1}` }),
     drawRect: (_r: unknown, p: { color: string }) => drawn.push({ op: 'rect', color: p.color, detail: '' }),
-    drawPath: (path: { commands: string[] }, p: { color: string; style: number }) =>
-      drawn.push({ op: `path/${p.style}`, color: p.color, detail: path.commands.join(' ') }),
+    drawPath: (path: { commands: string[] }, p: { color: string; style: number; width: number }) => {
+      drawn.push({ op: `path/${p.style}`, color: p.color, detail: path.commands.join(' ') });
+      widths.push(p.width);
+    },
   };
   const font = { getMetrics: () => ({ ascent: -9, descent: 3 }), getTextWidth: () => 0 } as unknown as SkFont;
   const cache = new SkiaPaintCache(font);
   const canvas = () => new SkiaChartCanvas(sk as unknown as SkCanvas, cache);
-  return { drawn, canvas };
+  return { drawn, widths, canvas, cache };
 }
 
 const red = makePaint('#ff0000', 'stroke');
@@ -92,5 +105,24 @@ describe('line batches', () => {
     second.endLines();
     second.endLines(); // a second close draws nothing more
     expect(drawn.map((d) => `${d.op} ${d.detail}`)).toEqual(['line 1,1-5,1', 'path/1 M0,0 L1,1', 'path/1 M7,7 L8,8']);
+  });
+});
+
+describe('paints', () => {
+  it('stay few while a pinch changes the close line width every frame, and are freed with the view', () => {
+    const { widths, canvas, cache } = setUp();
+    const before = mockMade.paints;
+    const line = makePaint('#4c86cd', 'stroke');
+    const c = canvas();
+    const path = c.makePath();
+    for (let step = 0; step <= 1200; step++) {
+      line.strokeWidth = 1 / (1 + step / 1000); // zoom 1 to 2.2
+      c.drawPath(path, line);
+    }
+    const made = mockMade.paints - before;
+    expect(made).toBeLessThanOrEqual(56); // widths 1.00 down to 0.45
+    expect([widths[0], widths[widths.length - 1]]).toEqual([1, 0.45]);
+    cache.dispose();
+    expect(mockMade.disposed).toBe(made);
   });
 });

@@ -19,8 +19,16 @@ function drawable(text: string): string {
   return text.includes('\u2500') ? text.replace(BOX_LINE, '\u2014') : text;
 }
 
+/**
+ * Stroke widths are kept to a hundredth of a unit. The close line's width follows the zoom, so
+ * exact widths would make a new Skia paint for every step of a pinch and keep it for good.
+ */
+function strokeWidthOf(paint: ChartPaint): number {
+  return Math.round(paint.strokeWidth * 100) / 100;
+}
+
 function paintKey(paint: ChartPaint): string {
-  return `${paint.color}|${paint.style}|${paint.strokeWidth}`;
+  return `${paint.color}|${paint.style}|${strokeWidthOf(paint)}`;
 }
 
 class SkiaChartPath implements ChartPath {
@@ -70,7 +78,7 @@ export class SkiaPaintCache {
       sk.setAntiAlias(true);
       sk.setColor(Skia.Color(paint.color));
       sk.setStyle(paint.style === 'stroke' ? PaintStyle.Stroke : PaintStyle.Fill);
-      sk.setStrokeWidth(paint.strokeWidth);
+      sk.setStrokeWidth(strokeWidthOf(paint));
       this.paints.set(key, sk);
     }
     return sk;
@@ -104,6 +112,17 @@ export class SkiaPaintCache {
       this.linePaths.set(key, path);
     }
     return path;
+  }
+
+  /** Frees the Skia objects; the pictures recorded with them keep their own copies. */
+  dispose(): void {
+    for (const paint of this.paints.values()) paint.dispose();
+    for (const paint of this.shaders.values()) paint.dispose();
+    for (const path of this.linePaths.values()) path.dispose();
+    this.paints.clear();
+    this.shaders.clear();
+    this.linePaths.clear();
+    this.widths.clear();
   }
 
   textWidth(text: string): number {
