@@ -35,6 +35,8 @@ describe('applyTickerFrame', () => {
     ['an absent "P" keeps the change', { b: '5' }, row('BTCUSDT', '5', '0.00')],
     ['a "P" that is no number keeps the change', { P: 'n/a', b: '5' }, row('BTCUSDT', '5', '0.00')],
     ['an absent "b" keeps the price', { P: '3' }, row('BTCUSDT', '1.00', '3.00')],
+    ['a "b" that is no number keeps the price', { P: '3', b: 'n/a' }, row('BTCUSDT', '1.00', '3.00')],
+    ['a "b" is kept as received, unformatted', { P: '3', b: '270.50000000' }, row('BTCUSDT', '270.50000000', '3.00')],
   ])('%s', (_name, fields, expected) => {
     const rows = [row('BTCUSDT')];
     apply(rows, ticker({ s: 'BTCUSDT', ...fields }));

@@ -38,7 +38,7 @@ export class FirstRowIndex {
 
 /**
  * Decodes one ticker frame and writes it into the first row of its symbol: the change becomes "P"
- * with two decimals, the price "b" as received. A value the frame lacks, or a "P" that is not a
+ * with two decimals, the price "b" as received. A value the frame lacks, or one that is not a
  * number, leaves that field of the row as it was. Returns the index of the row written, or -1 when
  * the frame is for no row (a subscription reply has no symbol and matches nothing). Throws a
  * WireError when the frame is not a ticker.
@@ -51,6 +51,7 @@ export function applyTickerFrame(frame: string, rows: readonly PairRow[], index:
   const row = rows[at];
   const change = readNumber(ticker.priceChangePercent);
   if (change !== null) row.change = fixed2(change);
-  if (ticker.bidPrice !== null) row.price = ticker.bidPrice;
+  // Kept as received, but only when it is a number: a tap stores it as the chosen pair's price.
+  if (ticker.bidPrice !== null && readNumber(ticker.bidPrice) !== null) row.price = ticker.bidPrice;
   return at;
 }
