@@ -1,6 +1,6 @@
 import type { SandboxModule } from '../context';
 import { coinById, coinBySymbol } from '../ledger/catalogue';
-import { HISTORY_TYPES, type HistoryType } from '../ledger/History';
+import { HISTORY_TYPES } from '../ledger/History';
 import { ledgerOf } from '../ledger/Ledger';
 import { ensure } from '../ledger/LedgerError';
 import { bodyOf, guarded, ok, refused, wholeNumber } from '../ledger/replies';
@@ -77,9 +77,9 @@ export const walletRoutes: SandboxModule = ({ state, account, market }) => {
 
   account.post('/api/user/getTransactions', (req) =>
     signedIn(req, (user) => {
-      const type = req.query.get('type') ?? '';
-      if (!HISTORY_TYPES.includes(type as HistoryType)) return refused('Invalid transaction type');
-      const rows = ledger().history.list(user.id, type as HistoryType);
+      const type = HISTORY_TYPES.find((t) => t === req.query.get('type'));
+      if (!type) return refused('Invalid transaction type');
+      const rows = ledger().history.list(user.id, type);
       return ok('Transactions', fullPage(slice(rows, req), req, historyRow));
     }),
   );

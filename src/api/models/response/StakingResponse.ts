@@ -29,14 +29,14 @@ const readWithZone = new WeakSet<Date>();
  * end sent whatever zone the device is in ("2024-03-01T23:00:00Z" stays 2024-03-01 in New York).
  */
 function dayDate(): Field<Date, Date | null> {
-  const { value: readDate } = w.date().def;
+  const readDate = w.date().reader;
   const value = z.string({ error: 'expected date text' }).transform((text, ctx) => {
     const read = readDate.safeParse(text);
     if (!read.success) {
       ctx.addIssue({ code: 'custom', message: 'expected ISO-8601 date text' });
       return z.NEVER;
     }
-    const day = read.data as Date;
+    const day = read.data;
     if (ZONED.test(text)) readWithZone.add(day);
     return day;
   });
