@@ -37,6 +37,14 @@ export const rowId = (index: number): string => `row:${index}`;
 /** Rebuilt once, when the first frame arrives. */
 export const FRAMES_ID = 'frames';
 
+/** The keys both kinds of tap write for the chosen pair; an absent value is stored as an empty text. */
+function storeChosenPair(record: Btc): void {
+  LocalStorage.writeString('symbol', record.symbol ?? '');
+  LocalStorage.writeString('price', record.price ?? '');
+  LocalStorage.writeString('pair', record.pairWith ?? '');
+  LocalStorage.writeString('name', record.currency ?? '');
+}
+
 /**
  * The pair list's state and operations: it listens to the live stream of its mode, writes each
  * ticker frame into the first row of its symbol and rebuilds that row alone; a tap makes the row's
@@ -106,10 +114,7 @@ export class ListWidgetController extends Controller {
   private pickInMarket(index: number, context: ScreenContext): void {
     const row = this.rows[index];
     if (!row) return;
-    LocalStorage.writeString('symbol', row.symbol ?? '');
-    LocalStorage.writeString('price', row.price ?? '');
-    LocalStorage.writeString('pair', row.pairWith ?? '');
-    LocalStorage.writeString('name', row.currency ?? '');
+    storeChosenPair(row);
     LocalStorage.writeString('firstTime', false);
     LocalStorage.writeString('fromAnother', true);
     LocalStorage.writeString('listed', row.listed ?? false);
@@ -123,10 +128,7 @@ export class ListWidgetController extends Controller {
   private pickInDrawer(index: number, context: ScreenContext): void {
     const record = this.detailRows?.[index] ?? this.rows[index];
     if (!record) return;
-    LocalStorage.writeString('symbol', record.symbol ?? '');
-    LocalStorage.writeString('price', record.price ?? '');
-    LocalStorage.writeString('pair', record.pairWith ?? '');
-    LocalStorage.writeString('name', record.currency ?? '');
+    storeChosenPair(record);
     LocalStorage.writeString('change', record.change ?? '0.0');
     LocalStorage.writeString('firstTime', false);
     LocalStorage.writeString('listed', record.listed ?? false);
