@@ -55,7 +55,7 @@ jest.mock('@shopify/react-native-skia', () => {
   };
 });
 
-async function renderChart(count = 100) {
+async function renderChart(count = 100, lineMode = false) {
   let loop: ChartFrameLoop | null = null;
   let commits = 0;
   const candles = walkCandles(count);
@@ -65,7 +65,7 @@ async function renderChart(count = 100) {
         candles={candles}
         chartStyle={testStyle}
         chartColors={testColors}
-        lineMode={false}
+        lineMode={lineMode}
         baseHeight={280}
         frameLoopRef={(l) => {
           loop = l;
@@ -202,6 +202,15 @@ describe('KChartWidget', () => {
     const popup = screen.getByTestId('kchart-popup');
     expect(popup.props.style).toEqual({ position: 'absolute', top: 25, ...side });
     act(() => loop.state.onLongPressEnd());
+    expect(screen.queryByTestId('kchart-popup')).toBeNull();
+  });
+
+  it('shows no popup in line mode, while the selection is still painted and sent', async () => {
+    const { loop } = await renderChart(100, true);
+    const sent: unknown[] = [];
+    loop.state.infoStream.listen((e) => sent.push(e));
+    act(() => loop.state.onLongPressStart(40));
+    expect(sent).toHaveLength(1);
     expect(screen.queryByTestId('kchart-popup')).toBeNull();
   });
 
