@@ -43,7 +43,10 @@ function Page() {
   const [tab, setTab] = useState(0);
   useEffect(() => {
     form.validate();
-    ToastUtils.showCustomToast(null, 'Order placed successfully', true);
+    // One toast at a time: the light page shows the success look, the dark page the failure look.
+    if (theme.mode === 'light') ToastUtils.showCustomToast(null, 'Order placed successfully', true);
+    else ToastUtils.showCustomToast(null, 'Insufficient balance', false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <QelvoScaffold

@@ -13,7 +13,6 @@ const ICON_SIZE = 24;
 
 const ToastCard = memo(function ToastCard({ toast }: { toast: ToastEntry }) {
   const fill = toast.success ? FixedColors.positive : withOpacity(FixedColors.failure, 0.7);
-  const Icon = toast.success ? CheckCircleIcon : CancelCircleIcon;
   return (
     <View
       testID={toast.success ? 'toast-success' : 'toast-failure'}
@@ -31,7 +30,11 @@ const ToastCard = memo(function ToastCard({ toast }: { toast: ToastEntry }) {
         },
       ]}
     >
-      <Icon size={ICON_SIZE} color={FixedColors.lightText} cut={toast.success ? fill : FixedColors.failure} />
+      {toast.success ? (
+        <CheckCircleIcon size={ICON_SIZE} color={FixedColors.lightText} cut={fill} />
+      ) : (
+        <CancelCircleIcon size={ICON_SIZE} color={FixedColors.lightText} />
+      )}
       <Text
         numberOfLines={3}
         ellipsizeMode="clip"

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ToastHost } from './ToastHost';
 import { currentToast, ToastUtils } from './ToastUtils';
@@ -57,5 +59,23 @@ describe('ToastUtils.showCustomToast', () => {
       ToastUtils.showCustomToast(null, 'no', false);
     });
     expect(screen.getByTestId('toast-failure')).toHaveStyle({ backgroundColor: '#DF1A1AB3' });
+  });
+
+  it('lets the see-through failure fill show through the cross of its icon', () => {
+    render(<ToastHost />);
+    act(() => ToastUtils.showCustomToast(null, 'no', false));
+    // Every colour the icon paints: a cross drawn in the solid failure red would stand out of the 70 % card.
+    const painted: unknown[] = [];
+    const walk = (node: ReactTestRendererJSON | string): void => {
+      if (typeof node === 'string') return;
+      for (const key of ['fill', 'stroke'] as const) {
+        const paint = node.props[key] as { payload?: unknown } | undefined;
+        if (paint?.payload !== undefined) painted.push(paint.payload);
+      }
+      node.children?.forEach(walk);
+    };
+    walk(screen.toJSON() as ReactTestRendererJSON);
+    expect(painted).toContain(processColor('#EAECEE'));
+    expect(painted).not.toContain(processColor('#DF1A1A'));
   });
 });

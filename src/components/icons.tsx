@@ -25,12 +25,25 @@ export const CheckCircleIcon = memo(function CheckCircleIcon({ size, color, cut 
   );
 });
 
-/** A cross cut out of a filled circle; `cut` is the colour behind the icon. */
-export const CancelCircleIcon = memo(function CancelCircleIcon({ size, color, cut }: IconProps & { cut: string }) {
+/** The outline of an X centred in the 24-unit box: arms `reach` long from the centre, `half` wide each side. */
+function crossOutline(reach: number, half: number): string {
+  const arm: [number, number][] = [
+    [-half, -reach], [half, -reach], [half, -half], [reach, -half], [reach, half], [half, half],
+    [half, reach], [-half, reach], [-half, half], [-reach, half], [-reach, -half], [-half, -half],
+  ];
+  const c = Math.SQRT1_2;
+  const turned = arm.map(([x, y]) => `${(12 + (x - y) * c).toFixed(3)} ${(12 + (x + y) * c).toFixed(3)}`);
+  return `M${turned.join(' L')} Z`;
+}
+
+// A disc with the cross as a hole, so a see-through fill behind the icon shows through the cross.
+const CANCEL_CIRCLE = `M2 12 A10 10 0 1 0 22 12 A10 10 0 1 0 2 12 Z ${crossOutline(4.95, 1.1)}`;
+
+/** A cross cut out of a filled circle. */
+export const CancelCircleIcon = memo(function CancelCircleIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" stroke={cut} strokeWidth={2.2} strokeLinecap="round" />
+      <Path testID="cancel-circle" d={CANCEL_CIRCLE} fill={color} fillRule="evenodd" />
     </Svg>
   );
 });
