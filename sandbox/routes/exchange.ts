@@ -5,12 +5,12 @@ import { ledgerOf } from '../ledger/Ledger';
 import { LedgerError } from '../ledger/LedgerError';
 import type { Pair } from '../ledger/OrderBook';
 import { guarded, ok, refused, wholeNumber } from '../ledger/replies';
-import { bookSide, orderRow } from '../ledger/wire/orderRows';
+import { bookSide, orderRow, tradeRow } from '../ledger/wire/orderRows';
 import { shortPage, slice } from '../ledger/wire/paginate';
 import type { SandboxReply, SandboxRequest } from '../router';
 import type { Big } from '../ledger/decimal';
 
-/** Order books, the user's orders, placing and cancelling. */
+/** Order books, recent trades, the user's orders, placing and cancelling. */
 export const exchangeRoutes: SandboxModule = ({ state, market }) => {
   const ledger = () => ledgerOf(state);
 
@@ -46,6 +46,26 @@ export const exchangeRoutes: SandboxModule = ({ state, market }) => {
   );
   market.get('/list-crypto/market-data/:pair', (req) =>
     book(req, () => ledger().book.pairBySymbol(req.params.pair)),
+  );
+
+  // Recent trades, newest first; the trade screen asks for them without signing in.
+  const trades = (req: SandboxRequest, pair: () => Pair): SandboxReply =>
+    guarded(() => {
+      const p = pair();
+      const limit = Math.min(100, wholeNumber(req.query.get('limit')) ?? 50);
+      return ok(
+        'Trade history',
+        p.trades.slice(0, limit).map((t) => tradeRow(p, t)),
+      );
+    });
+
+  market.get('/orders/trade-book', (req) =>
+    trades(req, () =>
+      ledger().book.pair(req.query.get('currency') ?? '', req.query.get('with_currency') ?? ''),
+    ),
+  );
+  market.get('/list-crypto/trade-history/:pair', (req) =>
+    trades(req, () => ledger().book.pairBySymbol(req.params.pair)),
   );
 
   market.get('/orders/get', (req) =>

@@ -1,7 +1,7 @@
 import { spaced } from '../clock';
 import { coinText, type Big } from '../decimal';
 import type { Order } from '../Orders';
-import type { Level, Pair } from '../OrderBook';
+import type { Level, Pair, Trade } from '../OrderBook';
 
 /** One order as both order lists send it; every key is always present. */
 export function orderRow(order: Order): Record<string, unknown> {
@@ -50,4 +50,18 @@ export function bookSide(
     descending ? b.price.cmp(a.price) : a.price.cmp(b.price),
   );
   return rows.slice(0, limit).map((l) => [l.price.toFixed(pair.priceDp), coinText(l.quantity)]);
+}
+
+/**
+ * One recent trade as the public stream's trade objects carry it: price and quantity as text, the
+ * time in milliseconds, "m" true when the buyer was the resting side (the taker sold).
+ */
+export function tradeRow(pair: Pair, trade: Trade): Record<string, unknown> {
+  return {
+    a: trade.id,
+    p: trade.price.toFixed(pair.priceDp),
+    q: coinText(trade.quantity),
+    T: trade.time.getTime(),
+    m: trade.side === 'sell',
+  };
 }

@@ -18,7 +18,7 @@ const client = new RestClient();
 const auth = new AuthRepositoryImpl(client);
 const exchange = new ExchangeRepositoryImpl(client);
 const wallet = new WalletRepositoryImpl(client);
-sandboxForFile({ fixedCode: FIXED });
+const sandbox = sandboxForFile({ fixedCode: FIXED });
 
 // Signed in once for the whole file, the way the app signs in: password, then the one-time code.
 beforeAll(async () => {
@@ -75,6 +75,28 @@ describe('trading against the sandbox', () => {
     quantity: '0.01',
     total: '10.005',
   };
+
+  it('shows a filled market buy as the newest trade of its pair on both trade addresses', async () => {
+    const market = { ...bid, type: 'market', atPrice: '0.001', quantity: null, total: '0' };
+    expect(status(await exchange.buyAndSell(market))).toEqual(['1', 'Order executed successfully']);
+    const newest = async (path: string): Promise<unknown> => {
+      const reply = JSON.parse(await client.get(sandbox().urls.marketApiUrl + path)) as { data: unknown[] };
+      return reply.data[0];
+    };
+    const trade = {
+      a: expect.any(Number),
+      p: expect.stringMatching(/^\d+\.\d{2}$/),
+      q: '0.00100000',
+      m: false,
+    };
+    expect(await newest('/list-crypto/trade-history/BTCUSDT?limit=50')).toEqual({
+      ...trade,
+      T: expect.any(Number),
+    });
+    expect(await newest('/orders/trade-book?currency=BTC&with_currency=USDT')).toEqual(
+      await newest('/list-crypto/trade-history/BTCUSDT?limit=50'),
+    );
+  });
 
   it('lists a placed order among the open ones, freezing its cost; cancelling it frees exactly that', async () => {
     const idsBefore = await openOrderIds();
