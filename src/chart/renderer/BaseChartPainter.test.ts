@@ -1,3 +1,4 @@
+import type { KLineEntity } from '../entity/KLineEntity';
 import { SecondaryState } from '../SecondaryState';
 import { BaseChartPainter, MAX_FINITE } from './BaseChartPainter';
 import { RecordingCanvas } from './RecordingCanvas';
@@ -156,24 +157,25 @@ describe('value ranges', () => {
     expect(p.mHighestHigh).toBeLessThan(10_000);
   });
 
-  it.each([
-    [SecondaryState.WR, 0, -100],
-    [SecondaryState.KDJ, undefined, undefined],
-    [SecondaryState.MACD, undefined, undefined],
-  ])('gives the %s panel its range', (state, max, min) => {
+  type Widening = (c: KLineEntity) => (number | undefined)[];
+  const defined = (values: (number | undefined)[]) => values.filter((v): v is number => v !== undefined);
+  it.each<[SecondaryState, Widening | [number, number]]>([
+    [SecondaryState.WR, [0, -100]],
+    [SecondaryState.KDJ, (c) => (c.dValue === undefined ? [] : [c.kValue ?? 0, c.dValue, c.jValue ?? 0])],
+    [SecondaryState.MACD, (c) => (c.macdValue === undefined ? [] : [c.difValue ?? 0, c.deaValue ?? 0, c.macdValue])],
+    [SecondaryState.RSI, (c) => [c.rsiValue]],
+    [SecondaryState.CCI, (c) => [c.cciValue]],
+  ])('gives the %s panel its range', (state, rule) => {
     const list = walkCandles(40);
     const p = makePainter({ candles: list, secondaryStates: [state] });
     p.paint(new RecordingCanvas(), { width: 360, height: 392 });
     const panel = p.mSecondaryRects[0];
-    if (max !== undefined) {
-      expect([panel.maxValue, panel.minValue]).toEqual([max, min]);
+    if (Array.isArray(rule)) {
+      expect([panel.maxValue, panel.minValue]).toEqual(rule);
     } else {
-      const visible = list.slice(p.mFirstIndex, p.mLastIndex + 1);
       expect(p.mFirstIndex).toBeGreaterThan(0);
-      const values =
-        state === SecondaryState.KDJ
-          ? visible.flatMap((c) => [c.kValue ?? 0, c.dValue ?? 0, c.jValue ?? 0])
-          : visible.flatMap((c) => [c.difValue ?? 0, c.deaValue ?? 0, c.macdValue ?? 0]);
+      const values = defined(list.slice(p.mFirstIndex, p.mLastIndex + 1).flatMap(rule));
+      expect(values.length).toBeGreaterThan(0);
       expect(panel.maxValue).toBe(Math.max(...values));
       expect(panel.minValue).toBe(Math.min(...values));
     }

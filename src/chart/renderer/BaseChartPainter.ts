@@ -199,31 +199,44 @@ export abstract class BaseChartPainter {
   }
 
   getSecondaryMaxMinValue(index: number, candle: KLineEntity): void {
+    // Runs for every visible candle of every frame: no closures or argument arrays here.
     const panel = this.mSecondaryRects[index];
-    const widen = (...values: number[]): void => {
-      panel.maxValue = Math.max(panel.maxValue, ...values);
-      panel.minValue = Math.min(panel.minValue, ...values);
-    };
     switch (this.secondaryStates[index]) {
-      case SecondaryState.MACD:
-        if (candle.macdValue !== undefined) {
-          widen(candle.difValue ?? 0, candle.deaValue ?? 0, candle.macdValue);
-        }
+      case SecondaryState.MACD: {
+        const macd = candle.macdValue;
+        if (macd === undefined) break;
+        const dif = candle.difValue ?? 0;
+        const dea = candle.deaValue ?? 0;
+        panel.maxValue = Math.max(panel.maxValue, dif, dea, macd);
+        panel.minValue = Math.min(panel.minValue, dif, dea, macd);
         break;
-      case SecondaryState.KDJ:
-        if (candle.dValue !== undefined) widen(candle.kValue ?? 0, candle.dValue, candle.jValue ?? 0);
+      }
+      case SecondaryState.KDJ: {
+        const d = candle.dValue;
+        if (d === undefined) break;
+        const k = candle.kValue ?? 0;
+        const j = candle.jValue ?? 0;
+        panel.maxValue = Math.max(panel.maxValue, k, d, j);
+        panel.minValue = Math.min(panel.minValue, k, d, j);
         break;
+      }
       case SecondaryState.RSI:
-        if (candle.rsiValue !== undefined) widen(candle.rsiValue);
+        this.widenBy(panel, candle.rsiValue);
         break;
       case SecondaryState.WR:
         panel.maxValue = 0;
         panel.minValue = -100;
         break;
       case SecondaryState.CCI:
-        if (candle.cciValue !== undefined) widen(candle.cciValue);
+        this.widenBy(panel, candle.cciValue);
         break;
     }
+  }
+
+  private widenBy(panel: RenderRect, value: number | undefined): void {
+    if (value === undefined) return;
+    panel.maxValue = Math.max(panel.maxValue, value);
+    panel.minValue = Math.min(panel.minValue, value);
   }
 
   /** Largest value of the list. */
