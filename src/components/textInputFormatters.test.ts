@@ -11,6 +11,11 @@ describe('removeEmoji', () => {
     ['a heart with its variation selector', 'I ❤️ it', 'I  it'],
     ['a thumb with a skin tone', '👍🏽ok', 'ok'],
     ['a star and a watch', '⭐⌚', ''],
+    ['a play button sent with the emoji selector', 'go▶️on', 'goon'],
+    ['a copyright sign sent as emoji, and one as text', '©️ x © 2024', ' x © 2024'],
+    ['a keycap', 'n1️⃣#⃣', 'n'],
+    ['a small square that is an emoji by default', 'a◾b', 'ab'],
+    ['an arrow sent as emoji', 'up↗️', 'up'],
     ['nothing but text', 'Plain ASCII, ümlauts & 中文 +91 #1*', 'Plain ASCII, ümlauts & 中文 +91 #1*'],
   ])('strips %s', (_, input, expected) => {
     expect(stripEmoji(input)).toBe(expected);

@@ -7,6 +7,10 @@ export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEdit
 // written as UTF-16 so the pattern needs no unicode flag.
 const EMOJI = new RegExp(
   [
+    '[#*0-9]\\uFE0F?\\u20E3', // keycaps: the digit or sign goes with its frame
+    // Text symbols that an emoji keyboard sends with the emoji selector; alone they stay text.
+    '[\\u00A9\\u00AE\\u2122\\u2194-\\u2199\\u21A9\\u21AA\\u25AA\\u25AB\\u25B6\\u25C0\\u25FB\\u25FC\\u2934\\u2935]\\uFE0F',
+    '[\\u25FD\\u25FE]', // small squares drawn as emoji by default
     '\\uD83C[\\uDC00-\\uDFFF]', // U+1F000–1F3FF: cards, flags, weather, food, sport, skin tones
     '\\uD83D[\\uDC00-\\uDFFF]', // U+1F400–1F7FF: animals, faces, transport, shapes
     '\\uD83E[\\uDC00-\\uDEFF]', // U+1F800–1FAFF: arrows, supplemental and extended pictographs
