@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 const DRAWER_MAX_WIDTH = 304;
 const SLIDE_MS = 250;
@@ -10,7 +10,7 @@ interface Props {
   children: ReactNode;
 }
 
-/** A side drawer that only code opens; a tap on the scrim asks to close it. */
+/** A side drawer that only code opens; a tap on the scrim or system Back asks to close it. */
 export const ScaffoldDrawer = memo(function ScaffoldDrawer({ open, onClose, children }: Props) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(DRAWER_MAX_WIDTH, width - 56);
@@ -30,6 +30,16 @@ export const ScaffoldDrawer = memo(function ScaffoldDrawer({ open, onClose, chil
     });
     return () => slide.stop();
   }, [open, progress]);
+
+  // While open, system Back closes the drawer rather than leaving the page under it.
+  useEffect(() => {
+    if (!open || !onClose) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, onClose]);
 
   if (!shown) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });

@@ -76,9 +76,14 @@ describe('QelvoScaffold', () => {
     expect(screen.getByText('Pairs')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('drawer-scrim'));
     expect(onClose).toHaveBeenCalledTimes(1);
+    // System Back on an open drawer asks to close the drawer, not to leave the page.
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(onClose).toHaveBeenCalledTimes(2);
     rerender(page(false));
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText('Pairs')).toBeNull();
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 
   it('shows the bottom bar over the body', () => {
