@@ -1,6 +1,6 @@
 import {
   ClipOp,
-  PaintStyle,
+  PaintStyle as SkPaintStyle,
   Skia,
   TileMode,
   type SkCanvas,
@@ -9,7 +9,15 @@ import {
   type SkPath,
 } from '@shopify/react-native-skia';
 
-import type { ChartCanvas, ChartPaint, ChartPath, ChartTextStyle, LinearGradient, TextSize } from './ChartCanvas';
+import type {
+  ChartCanvas,
+  ChartPaint,
+  ChartPath,
+  ChartTextStyle,
+  LinearGradient,
+  PaintStyle,
+  TextSize,
+} from './ChartCanvas';
 import type { ChartRect } from './ChartRect';
 
 // The chart's face has no box-drawing glyphs; the marks' "──" would show as empty boxes. An em
@@ -20,15 +28,12 @@ function drawable(text: string): string {
 }
 
 /**
- * Stroke widths are kept to a hundredth of a unit. The close line's width follows the zoom, so
- * exact widths would make a new Skia paint for every step of a pinch and keep it for good.
+ * Style and stroke width as one number: the width in hundredths of a unit, doubled, plus one for
+ * a stroke. Widths are kept to a hundredth: the close line's width follows the zoom, and exact
+ * widths would make a new Skia paint for every step of a pinch and keep it for good.
  */
-function strokeWidthOf(paint: ChartPaint): number {
-  return Math.round(paint.strokeWidth * 100) / 100;
-}
-
-function paintKey(paint: ChartPaint): string {
-  return `${paint.color}|${paint.style}|${strokeWidthOf(paint)}`;
+function styleCode(style: PaintStyle, strokeWidth: number): number {
+  return Math.round(strokeWidth * 100) * 2 + (style === 'stroke' ? 1 : 0);
 }
 
 class SkiaChartPath implements ChartPath {
@@ -55,10 +60,13 @@ class SkiaChartPath implements ChartPath {
  * needs, so scrolling allocates next to nothing on the Skia side.
  */
 export class SkiaPaintCache {
-  private readonly paints = new Map<string, SkPaint>();
+  /** Colour → style code → paint; looked up without building a key, as every draw call does it. */
+  private readonly paints = new Map<string, Map<number, SkPaint>>();
   private readonly shaders = new Map<string, SkPaint>();
+  private lastGradient: LinearGradient | null = null;
+  private lastShaderPaint: SkPaint | null = null;
   private readonly widths = new Map<string, number>();
-  private readonly linePaths = new Map<string, SkPath>();
+  private readonly linePaths = new Map<SkPaint, SkPath>();
   readonly textHeight: number;
   /** Distance from a line's top to its baseline. */
   readonly ascent: number;
@@ -71,20 +79,31 @@ export class SkiaPaintCache {
 
   paintFor(paint: ChartPaint): SkPaint {
     if (paint.shader !== undefined) return this.shaderPaint(paint.shader);
-    const key = paintKey(paint);
-    let sk = this.paints.get(key);
+    return this.paintOf(paint.color, paint.style, paint.strokeWidth);
+  }
+
+  paintOf(color: string, style: PaintStyle, strokeWidth: number): SkPaint {
+    let byStyle = this.paints.get(color);
+    if (byStyle === undefined) {
+      byStyle = new Map();
+      this.paints.set(color, byStyle);
+    }
+    const code = styleCode(style, strokeWidth);
+    let sk = byStyle.get(code);
     if (sk === undefined) {
       sk = Skia.Paint();
       sk.setAntiAlias(true);
-      sk.setColor(Skia.Color(paint.color));
-      sk.setStyle(paint.style === 'stroke' ? PaintStyle.Stroke : PaintStyle.Fill);
-      sk.setStrokeWidth(strokeWidthOf(paint));
-      this.paints.set(key, sk);
+      sk.setColor(Skia.Color(color));
+      sk.setStyle(style === 'stroke' ? SkPaintStyle.Stroke : SkPaintStyle.Fill);
+      sk.setStrokeWidth(Math.round(strokeWidth * 100) / 100);
+      byStyle.set(code, sk);
     }
     return sk;
   }
 
   private shaderPaint(g: LinearGradient): SkPaint {
+    // A paint's gradient is one object for all the segments of a frame.
+    if (g === this.lastGradient && this.lastShaderPaint !== null) return this.lastShaderPaint;
     const key = `${g.x0},${g.y0},${g.x1},${g.y1},${g.from},${g.to}`;
     let sk = this.shaders.get(key);
     if (sk === undefined) {
@@ -101,26 +120,30 @@ export class SkiaPaintCache {
       );
       this.shaders.set(key, sk);
     }
+    this.lastGradient = g;
+    this.lastShaderPaint = sk;
     return sk;
   }
 
-  /** An empty path per paint key, kept between frames, for the lines of a batch. */
-  linePathFor(key: string): SkPath {
-    let path = this.linePaths.get(key);
+  /** An empty path per stroke paint, kept between frames, for the lines of a batch. */
+  linePathFor(paint: SkPaint): SkPath {
+    let path = this.linePaths.get(paint);
     if (path === undefined) {
       path = Skia.Path.Make();
-      this.linePaths.set(key, path);
+      this.linePaths.set(paint, path);
     }
     return path;
   }
 
   /** Frees the Skia objects; the pictures recorded with them keep their own copies. */
   dispose(): void {
-    for (const paint of this.paints.values()) paint.dispose();
+    for (const byStyle of this.paints.values()) for (const paint of byStyle.values()) paint.dispose();
     for (const paint of this.shaders.values()) paint.dispose();
     for (const path of this.linePaths.values()) path.dispose();
     this.paints.clear();
     this.shaders.clear();
+    this.lastGradient = null;
+    this.lastShaderPaint = null;
     this.linePaths.clear();
     this.widths.clear();
   }
@@ -139,8 +162,10 @@ export class SkiaPaintCache {
 
 /** The chart canvas on a Skia canvas (a picture recorder's, on every platform). */
 export class SkiaChartCanvas implements ChartCanvas {
-  /** Paths of the open line batch by paint key, in the order of first use; null outside a batch. */
-  private batch: Map<string, { path: SkPath; paint: SkPaint }> | null = null;
+  /** Paths of the open line batch by stroke paint, in the order of first use; null outside a batch. */
+  private batch: Map<SkPaint, SkPath> | null = null;
+  /** Handed to Skia, which reads it during the call; one object serves every rectangle. */
+  private readonly rect = { x: 0, y: 0, width: 0, height: 0 };
 
   constructor(
     private readonly canvas: SkCanvas,
@@ -162,11 +187,19 @@ export class SkiaChartCanvas implements ChartCanvas {
   scale(sx: number, sy: number): void {
     this.canvas.scale(sx, sy);
   }
+  private rectOf(left: number, top: number, right: number, bottom: number) {
+    const r = this.rect;
+    r.x = left;
+    r.y = top;
+    r.width = right - left;
+    r.height = bottom - top;
+    return r;
+  }
   drawRect(left: number, top: number, right: number, bottom: number, paint: ChartPaint): void {
-    this.canvas.drawRect({ x: left, y: top, width: right - left, height: bottom - top }, this.cache.paintFor(paint));
+    this.canvas.drawRect(this.rectOf(left, top, right, bottom), this.cache.paintFor(paint));
   }
   drawOval(left: number, top: number, right: number, bottom: number, paint: ChartPaint): void {
-    this.canvas.drawOval({ x: left, y: top, width: right - left, height: bottom - top }, this.cache.paintFor(paint));
+    this.canvas.drawOval(this.rectOf(left, top, right, bottom), this.cache.paintFor(paint));
   }
   drawLine(x0: number, y0: number, x1: number, y1: number, paint: ChartPaint): void {
     const batch = this.batch;
@@ -176,16 +209,15 @@ export class SkiaChartCanvas implements ChartCanvas {
     }
     // A hundred candles give several hundred segments; one stroked path per colour is far
     // cheaper to raster than one draw each, and looks the same (butt ends, no joins).
-    const key = paintKey(paint);
-    let entry = batch.get(key);
-    if (entry === undefined) {
-      const path = this.cache.linePathFor(key);
+    const stroke = this.cache.paintOf(paint.color, 'stroke', paint.strokeWidth);
+    let path = batch.get(stroke);
+    if (path === undefined) {
+      path = this.cache.linePathFor(stroke);
       path.reset();
-      entry = { path, paint: this.cache.paintFor({ ...paint, style: 'stroke' }) };
-      batch.set(key, entry);
+      batch.set(stroke, path);
     }
-    entry.path.moveTo(x0, y0);
-    entry.path.lineTo(x1, y1);
+    path.moveTo(x0, y0);
+    path.lineTo(x1, y1);
   }
   beginLines(): void {
     this.endLines();
@@ -195,7 +227,7 @@ export class SkiaChartCanvas implements ChartCanvas {
     const batch = this.batch;
     if (batch === null) return;
     this.batch = null;
-    for (const { path, paint } of batch.values()) {
+    for (const [paint, path] of batch) {
       this.canvas.drawPath(path, paint);
       path.reset();
     }
@@ -210,7 +242,7 @@ export class SkiaChartCanvas implements ChartCanvas {
     return { width: this.cache.textWidth(text), height: this.cache.textHeight };
   }
   drawText(text: string, x: number, y: number, style: ChartTextStyle): void {
-    const paint = this.cache.paintFor({ color: style.color, style: 'fill', strokeWidth: 1 });
+    const paint = this.cache.paintOf(style.color, 'fill', 1);
     this.canvas.drawText(drawable(text), x, y + this.cache.ascent, paint, this.cache.font);
   }
 }
