@@ -1,3 +1,4 @@
+import type { InfoWindowEntity } from '../entity/InfoWindowEntity';
 import type { ChartCanvas } from '../renderer/ChartCanvas';
 import { ChartPainter } from '../renderer/ChartPainter';
 import { dimensionOf } from './dimensionOf';
@@ -20,6 +21,7 @@ export class ChartFrameLoop {
   sink: FrameSink | null = null;
   painter: ChartPainter | null = null;
   frames = 0;
+  private readonly sendInfo = (entity: InfoWindowEntity): void => this.state.infoStream.add(entity);
 
   constructor(props: KChartWidgetProps, state?: KChartWidgetState) {
     this.props = props;
@@ -80,7 +82,7 @@ export class ChartFrameLoop {
       priceDecimals: props.priceDecimals,
       maPeriods: props.maPeriods,
       verticalTextAlignment: props.verticalTextAlignment,
-      sink: (entity) => state.infoStream.add(entity),
+      sink: this.sendInfo,
     });
     this.painter = painter;
     const height = dimension.totalHeight;
