@@ -26,6 +26,13 @@ export interface KLineJson {
   change: number | null;
 }
 
+// Bits of `KLineEntity.filled`, one per optional indicator slot, grouped by family.
+const BOLL_MA = 8;
+const BOLL_ALL = 1 | 2 | 4 | BOLL_MA;
+const VOL_MA = 16 | 32;
+const KDJ = 64 | 128 | 256;
+const MACD = 4096 | 8192 | 16384;
+
 function text(value: number | undefined): string {
   return value === undefined ? 'null' : doubleToString(value);
 }
@@ -35,7 +42,8 @@ function text(value: number | undefined): string {
  * front so that all candles share one object shape. An optional indicator value is a field that
  * only ever holds a double, beside one "filled" bit in `filled`: such a field is rewritten in
  * place, where a field that also held `undefined` would allocate a new box for every value a run
- * writes. The getters turn a clear bit back into `undefined`.
+ * writes. The getters turn a clear bit back into `undefined`. The `store…` methods write one
+ * indicator family at once for the write pass of `DataUtil`: one update of `filled` per family.
  */
 export class KLineEntity implements KEntity {
   maValues: number[] | undefined = undefined;
@@ -196,6 +204,50 @@ export class KLineEntity implements KEntity {
   set macdValue(value: number | undefined) {
     if (value !== undefined) this.macdValueSlot = value;
     this.mark(16384, value);
+  }
+
+  /** The three moving averages of one run, as a fresh list. */
+  storeMA(ma5: number, ma10: number, ma20: number): void {
+    this.maValues = [ma5, ma10, ma20];
+  }
+
+  /** The Bollinger mean alone (index 19), or nothing before it; the bands stay as they are. */
+  storeBollMa(mean: number | undefined): void {
+    if (mean === undefined) {
+      this.filled &= ~BOLL_MA;
+    } else {
+      this.bollMaSlot = mean;
+      this.filled |= BOLL_MA;
+    }
+  }
+
+  /** The Bollinger mean with its bands; the middle band is the mean. */
+  storeBOLL(mean: number, up: number, down: number): void {
+    this.bollMaSlot = mean;
+    this.bollMidSlot = mean;
+    this.bollUpSlot = up;
+    this.bollDnSlot = down;
+    this.filled |= BOLL_ALL;
+  }
+
+  storeVolumeMA(ma5: number, ma10: number): void {
+    this.volMa5Slot = ma5;
+    this.volMa10Slot = ma10;
+    this.filled |= VOL_MA;
+  }
+
+  storeKDJ(k: number, d: number, j: number): void {
+    this.kValueSlot = k;
+    this.dValueSlot = d;
+    this.jValueSlot = j;
+    this.filled |= KDJ;
+  }
+
+  storeMACD(dif: number, dea: number, macd: number): void {
+    this.difValueSlot = dif;
+    this.deaValueSlot = dea;
+    this.macdValueSlot = macd;
+    this.filled |= MACD;
   }
 
   /** Sets or clears the "filled" bit of one slot. */

@@ -267,17 +267,53 @@ function randomCandles(seed: number, n: number, inconsistentFrom?: number): KLin
   return out;
 }
 
+/** Candles with values no exchange sends, to hold the windowed extremes to a plain scan's. */
+function oddCandles(): KLineEntity[] {
+  const candles = randomCandles(31, 120);
+  candles[30].high = NaN;
+  for (let i = 60; i < 80; i++) {
+    candles[i].high = i % 2 === 0 ? 0 : -0;
+    candles[i].low = i % 3 === 0 ? 0 : -0;
+    candles[i].close = 0;
+  }
+  candles[95].high = Infinity;
+  candles[100].low = -Infinity;
+  return candles;
+}
+
+function copies(candles: readonly KLineEntity[]): KLineEntity[] {
+  return candles.map((c) => KLineEntity.fromCustom(c));
+}
+
 describe('DataUtil against a plain rescan', () => {
   it.each([
     ['consistent candles', randomCandles(20240105, 500)],
     ['candles with an inconsistent stretch', randomCandles(77, 500, 470)],
     ['short lists', randomCandles(5, 23)],
+    ['not-a-number, signed-zero and infinite prices', oddCandles()],
   ])('gives identical doubles for %s', (_name, candles) => {
     const expected = reference(candles).map(exact);
     DataUtil.calculate(candles);
     expect(candles.map((c) => exact(actual(c)))).toEqual(expected);
     // and again, over slots already filled
     DataUtil.calculate(candles);
+    expect(candles.map((c) => exact(actual(c)))).toEqual(expected);
+  });
+
+  it('gives identical doubles from each step run alone', () => {
+    const source = randomCandles(20240105, 500);
+    const expected = reference(source).map(exact);
+    const candles = copies(source);
+    // a longer list first, so that each step also meets working arrays left longer than needed
+    DataUtil.calculate(copies(randomCandles(3, 700)));
+    DataUtil.calcCCI(candles);
+    DataUtil.calcWR(candles);
+    DataUtil.calcRSI(candles);
+    DataUtil.calcMACD(candles);
+    DataUtil.calcKDJ(candles);
+    DataUtil.calcVolumeMA(candles);
+    DataUtil.calcBOLL(candles);
+    DataUtil.calcMA(candles);
     expect(candles.map((c) => exact(actual(c)))).toEqual(expected);
   });
 

@@ -147,14 +147,18 @@ describe('DataUtil.calculate', () => {
     const firstMa = list[25].maValues;
     DataUtil.calculate(list);
     expect(list.map(slotsOf)).toEqual(first);
-    // a later run refills the lists in place
-    expect(list[25].maValues).toBe(firstMa);
+    // each run attaches fresh lists
+    expect(list[25].maValues).not.toBe(firstMa);
 
     const last = list[list.length - 1];
     const close = last.close;
+    const heldMa = last.maValues;
+    const held = [...(heldMa ?? [])];
     last.close = close * 3;
     DataUtil.calculate(list);
     expect(slotsOf(last)).not.toEqual(first[first.length - 1]);
+    // a list taken before the edit still shows the values of its own run
+    expect(heldMa).toEqual(held);
     last.close = close;
     DataUtil.calculate(list);
     expect(list.map(slotsOf)).toEqual(first);

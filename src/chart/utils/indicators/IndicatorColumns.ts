@@ -1,10 +1,12 @@
+import type { ExtremeColumns } from './slidingExtremes';
+
 /**
  * Scratch output of the indicator kernels: one flat array per indicator value, written by the
  * kernels and copied onto the candles in a single pass afterwards. Kept between runs and only
  * grown, like the price columns. A kernel writes every index its rules cover; how an index is
  * stored (a value, a placeholder or nothing) is decided when the values are copied.
  */
-export class IndicatorColumns {
+export class IndicatorColumns implements ExtremeColumns {
   ma5 = new Float64Array(0);
   ma10 = new Float64Array(0);
   ma20 = new Float64Array(0);
@@ -22,6 +24,11 @@ export class IndicatorColumns {
   rsi = new Float64Array(0);
   wr = new Float64Array(0);
   cci = new Float64Array(0);
+  /** Window extremes of the KDJ and WR kernels, each filled by the kernel that reads them. */
+  highest = new Float64Array(0);
+  lowest = new Float64Array(0);
+  blockHigh = new Float64Array(0);
+  blockLow = new Float64Array(0);
 
   private static readonly shared = new IndicatorColumns();
 
@@ -50,5 +57,9 @@ export class IndicatorColumns {
     this.rsi = new Float64Array(capacity);
     this.wr = new Float64Array(capacity);
     this.cci = new Float64Array(capacity);
+    this.highest = new Float64Array(capacity);
+    this.lowest = new Float64Array(capacity);
+    this.blockHigh = new Float64Array(capacity);
+    this.blockLow = new Float64Array(capacity);
   }
 }

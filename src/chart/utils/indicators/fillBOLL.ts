@@ -67,14 +67,7 @@ export const fillBOLL: IndicatorStep = {
   },
 
   store(candle, i, { bollMa, bollUp, bollDn }) {
-    if (i < PERIOD - 1) {
-      candle.bollMa = undefined;
-      return;
-    }
-    candle.bollMa = bollMa[i];
-    if (i < PERIOD) return;
-    candle.bollMid = bollMa[i];
-    candle.bollUp = bollUp[i];
-    candle.bollDn = bollDn[i];
+    if (i >= PERIOD) candle.storeBOLL(bollMa[i], bollUp[i], bollDn[i]);
+    else candle.storeBollMa(i === PERIOD - 1 ? bollMa[i] : undefined);
   },
 };

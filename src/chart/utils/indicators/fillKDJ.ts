@@ -1,23 +1,20 @@
 import type { IndicatorStep } from './IndicatorStep';
-import { WindowExtremes } from './WindowExtremes';
+import { slidingExtremes } from './slidingExtremes';
 
 /** Stochastic K, D and J over 9 candles; the first candle and both smoothings start at 50. */
 export const fillKDJ: IndicatorStep = {
-  compute(prices, out) {
-    const { length: n, close } = prices;
+  compute({ length: n, close, high, low }, out) {
     if (n === 0) return;
-    const { k: ks, d: ds, j: js } = out;
-    const window = new WindowExtremes(prices.high, prices.low, 9);
-    window.push(0);
+    const { k: ks, d: ds, j: js, highest, lowest } = out;
+    slidingExtremes(high, low, n, 9, out);
     ks[0] = 50.0;
     ds[0] = 50.0;
     js[0] = 50.0;
     let k = 50.0;
     let d = 50.0;
     for (let i = 1; i < n; i++) {
-      window.push(i);
-      const lowest = window.lowest;
-      let rsv = ((close[i] - lowest) * 100) / (window.highest - lowest);
+      const ln = lowest[i];
+      let rsv = ((close[i] - ln) * 100) / (highest[i] - ln);
       // A window with one price throughout gives 0 ÷ 0.
       if (Number.isNaN(rsv)) rsv = 0;
       k = (2 * k + rsv) / 3;
@@ -29,8 +26,6 @@ export const fillKDJ: IndicatorStep = {
   },
 
   store(candle, i, { k, d, j }) {
-    candle.kValue = k[i];
-    candle.dValue = d[i];
-    candle.jValue = j[i];
+    candle.storeKDJ(k[i], d[i], j[i]);
   },
 };

@@ -21,14 +21,6 @@ export const fillMA: IndicatorStep = {
   },
 
   store(candle, i, { ma5, ma10, ma20 }) {
-    // The list of an earlier run is refilled: a fresh one per candle per run would churn the heap.
-    const values = candle.maValues;
-    if (values !== undefined && values.length === 3) {
-      values[0] = ma5[i];
-      values[1] = ma10[i];
-      values[2] = ma20[i];
-    } else {
-      candle.maValues = [ma5[i], ma10[i], ma20[i]];
-    }
+    candle.storeMA(ma5[i], ma10[i], ma20[i]);
   },
 };

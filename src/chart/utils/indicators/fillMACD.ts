@@ -25,8 +25,6 @@ export const fillMACD: IndicatorStep = {
   },
 
   store(candle, i, { dif, dea, macd }) {
-    candle.difValue = dif[i];
-    candle.deaValue = dea[i];
-    candle.macdValue = macd[i];
+    candle.storeMACD(dif[i], dea[i], macd[i]);
   },
 };

@@ -16,7 +16,6 @@ export const fillVolumeMA: IndicatorStep = {
   },
 
   store(candle, i, { volMa5, volMa10 }) {
-    candle.volMa5 = volMa5[i];
-    candle.volMa10 = volMa10[i];
+    candle.storeVolumeMA(volMa5[i], volMa10[i]);
   },
 };

@@ -1,22 +1,19 @@
 import type { IndicatorStep } from './IndicatorStep';
-import { WindowExtremes } from './WindowExtremes';
+import { slidingExtremes } from './slidingExtremes';
 
 const FIRST = 13;
 
 /** Williams %R over 15 candles (the current one and 14 before it); -10.0 before index 13. */
 export const fillWR: IndicatorStep = {
-  compute(prices, { wr }) {
-    const { length: n, close } = prices;
-    const window = new WindowExtremes(prices.high, prices.low, 15);
-    for (let i = 0; i < n; i++) {
-      window.push(i);
-      if (i < FIRST) continue;
+  compute({ length: n, close, high, low }, out) {
+    if (n <= FIRST) return;
+    const { wr, highest, lowest } = out;
+    slidingExtremes(high, low, n, 15, out);
+    for (let i = FIRST; i < n; i++) {
       // The scan for the extremes starts from the smallest positive and the largest finite double.
-      const top = window.highest;
-      const bottom = window.lowest;
-      const highest = top > Number.MIN_VALUE ? top : Number.MIN_VALUE;
-      const lowest = bottom < Number.MAX_VALUE ? bottom : Number.MAX_VALUE;
-      wr[i] = (-100 * (highest - close[i])) / (highest - lowest);
+      const hn = Math.max(Number.MIN_VALUE, highest[i]);
+      const ln = Math.min(Number.MAX_VALUE, lowest[i]);
+      wr[i] = (-100 * (hn - close[i])) / (hn - ln);
     }
   },
 
