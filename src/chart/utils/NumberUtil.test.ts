@@ -11,6 +11,7 @@ describe('NumberUtil.format', () => {
     [2_500_000, '2.50M'],
     [1_000_000_000, '1.00B'],
     [-50_000, '-50000.0000'],
+    [1e9 * 2 ** 70, '1180591620717411303424.00B'],
     [Infinity, '--'],
     [NaN, '--'],
   ])('%p gives %p', (value, text) => {
@@ -45,6 +46,11 @@ describe('NumberUtil.fixed', () => {
     // the double nearest 1.005 lies below it
     [1.005, 2, '1.00'],
     [-Infinity, 2, '--'],
+    [0.125, 2, '0.13'],
+    [-2.5, 0, '-3'],
+    [1e21, 2, '1000000000000000000000.00'],
+    [-1.5e22, 1, '-15000000000000000000000.0'],
+    [2 ** 70, 0, '1180591620717411303424'],
   ])('%p with %p decimals gives %p', (value, decimals, text) => {
     expect(NumberUtil.fixed(value, decimals)).toBe(text);
   });

@@ -7,7 +7,13 @@ export const NOT_A_NUMBER_TEXT = '--';
 export class NumberUtil {
   /** Fixed-point text with exactly `decimals` digits after the point, "--" when not finite. */
   static fixed(value: number, decimals: number): string {
-    return Number.isFinite(value) ? value.toFixed(decimals) : NOT_A_NUMBER_TEXT;
+    if (!Number.isFinite(value)) return NOT_A_NUMBER_TEXT;
+    // toFixed switches to exponent form from 1e21 on; doubles that large are whole numbers.
+    if (Math.abs(value) >= 1e21) {
+      const whole = BigInt(value).toString();
+      return decimals > 0 ? `${whole}.${'0'.repeat(decimals)}` : whole;
+    }
+    return value.toFixed(decimals);
   }
 
   /**
