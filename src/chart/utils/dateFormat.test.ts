@@ -39,6 +39,7 @@ describe('dateFormat', () => {
     [at(2024, 1, 8), ['D', ' ', 'DD'], 'Mon Monday'],
     [at(2005, 6, 1), ['yy', ' ', 'MM', ' ', 'M'], '05 June Jun'],
     [new Date(Date.UTC(999, 11, 31)), ['yyyy'], '0999'],
+    [new Date(Date.UTC(-5, 5, 1)), ['yyyy', ' ', 'yy'], '-0005 95'],
   ])('%s with %j gives %p', (date, codes, text) => {
     expect(dateFormat(date, codes)).toBe(text);
   });

@@ -19,6 +19,8 @@ const SHORT_DAYS = ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'];
 const DAY_MS = 86_400_000;
 
 function pad(value: number, width: number): string {
+  // Only a year before year 0 is negative; its sign goes before the zeros.
+  if (value < 0) return `-${String(-value).padStart(width, '0')}`;
   return String(value).padStart(width, '0');
 }
 
