@@ -95,6 +95,7 @@ describe('KChartWidget', () => {
     expect(mockPictures.length).toBeGreaterThan(0);
     expect(loop.painter?.mMainRect.bottom).toBe(260);
     expect(BaseChartPainter.scrollLimit).toBe(845.5);
+    expect(loop.state.scrollLimit).toBe(845.5);
   });
 
   it('still paints, with the default face, when the font file cannot be loaded', async () => {

@@ -22,6 +22,9 @@ export class ChartFrameLoop {
   painter: ChartPainter | null = null;
   frames = 0;
   private readonly sendInfo = (entity: InfoWindowEntity): void => this.state.infoStream.add(entity);
+  private readonly keepScrollLimit = (limit: number): void => {
+    this.state.scrollLimit = limit;
+  };
 
   constructor(props: KChartWidgetProps, state?: KChartWidgetState) {
     this.props = props;
@@ -83,6 +86,7 @@ export class ChartFrameLoop {
       maPeriods: props.maPeriods,
       verticalTextAlignment: props.verticalTextAlignment,
       sink: this.sendInfo,
+      onScrollLimit: this.keepScrollLimit,
     });
     this.painter = painter;
     const height = dimension.totalHeight;

@@ -1,5 +1,4 @@
 import { InfoWindowEntity } from '../entity/InfoWindowEntity';
-import { BaseChartPainter } from '../renderer/BaseChartPainter';
 import { candle } from '../renderer/testCandles';
 import { decelerate } from './FlingAnimation';
 import type { FrameScheduler } from './FrameScheduler';
@@ -33,7 +32,6 @@ class ManualFrames implements FrameScheduler {
 }
 
 function setUp(limit = 845.5) {
-  BaseChartPainter.scrollLimit = limit;
   const frames = new ManualFrames();
   const paints: number[] = [];
   const state = new KChartWidgetState(
@@ -42,6 +40,7 @@ function setUp(limit = 845.5) {
     {},
     frames,
   );
+  state.scrollLimit = limit;
   return { state, frames, paints };
 }
 

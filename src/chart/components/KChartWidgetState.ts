@@ -1,4 +1,3 @@
-import { BaseChartPainter } from '../renderer/BaseChartPainter';
 import { decelerate, FlingAnimation, type Curve } from './FlingAnimation';
 import { animationFrames, type FrameScheduler } from './FrameScheduler';
 import { InfoStream } from './InfoStream';
@@ -28,6 +27,8 @@ export class KChartWidgetState {
   scrollX = 0.0;
   selectedX = 0.0;
   chartWidth = 0.0;
+  /** Largest allowed scroll, as this chart's last paint with candles worked it out. */
+  scrollLimit = 0.0;
   flingController: FlingAnimation | undefined = undefined;
   lastScale = 1.0;
   scaling = false;
@@ -68,7 +69,7 @@ export class KChartWidgetState {
   /** Dragging to the right (a positive delta) shows older candles. */
   onHorizontalDragUpdate(deltaX: number | undefined): void {
     if (this.scaling || this.longPressing) return;
-    this.scrollX = clamp(this.scrollX + (deltaX ?? 0) / this.scaleX, 0, BaseChartPainter.scrollLimit);
+    this.scrollX = clamp(this.scrollX + (deltaX ?? 0) / this.scaleX, 0, this.scrollLimit);
     this.notifyChanged();
   }
 
@@ -126,7 +127,7 @@ export class KChartWidgetState {
       this.fling.flingCurve,
       (value) => {
         this.scrollX = value;
-        const limit = BaseChartPainter.scrollLimit;
+        const limit = this.scrollLimit;
         if (value <= 0) {
           this.scrollX = 0;
           this.stopAnimation();

@@ -74,6 +74,14 @@ describe('horizontal model', () => {
     expect(p.mMainMax).toBe(Number.MIN_VALUE);
   });
 
+  it('tells each chart its own scroll limit, so a second chart painting later does not move it', () => {
+    const limits = { small: [] as number[], large: [] as number[] };
+    painted({ candles: walkCandles(100), onScrollLimit: (l) => limits.small.push(l) });
+    painted({ candles: walkCandles(300), onScrollLimit: (l) => limits.large.push(l) });
+    painted({ candles: [], onScrollLimit: (l) => limits.small.push(l) });
+    expect(limits).toEqual({ small: [845.5], large: [3045.5] });
+  });
+
   it('maps screen x to content x and back', () => {
     const p = painted({ candles: walkCandles(100), scaleX: 1.5, scrollX: 100 });
     for (const x of [0, 90.25, 360]) expect(p.translateXtoX(p.xToTranslateX(x))).toBeCloseTo(x);

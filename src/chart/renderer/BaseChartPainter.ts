@@ -33,6 +33,8 @@ export interface BaseChartPainterArgs {
   mainState?: MainState;
   secondaryStates?: Iterable<SecondaryState>;
   frontPadding?: number;
+  /** Told the largest allowed scroll of this chart whenever a paint with candles works it out. */
+  onScrollLimit?: (limit: number) => void;
 }
 
 /**
@@ -41,7 +43,11 @@ export interface BaseChartPainterArgs {
  * is made for one frame and dropped; only `scrollLimit` outlives it.
  */
 export abstract class BaseChartPainter {
-  /** Largest allowed scroll, written by every paint that has candles; read by the gesture handlers. */
+  /**
+   * Largest allowed scroll of the chart painted last. Each chart's own gesture handlers keep the
+   * limit their own paints report through `onScrollLimit`, so two charts on screen at once (the
+   * trading chart under its full-screen view) never clamp each other's scrolling.
+   */
   static scrollLimit = 0;
 
   readonly candles: readonly KLineEntity[];
@@ -53,6 +59,7 @@ export abstract class BaseChartPainter {
   readonly longPressing: boolean;
   readonly lineMode: boolean;
   readonly baseDimension: BaseDimension;
+  private readonly onScrollLimit: ((limit: number) => void) | undefined;
 
   mMainRect: ChartRect = new ChartRect(0, 0, 0, 0);
   mVolumeRect: ChartRect | undefined = undefined;
@@ -91,6 +98,7 @@ export abstract class BaseChartPainter {
     this.longPressing = args.longPressing;
     this.lineMode = args.lineMode;
     this.baseDimension = args.baseDimension;
+    this.onScrollLimit = args.onScrollLimit;
     const style = args.chartStyle;
     this.mPaddingTop = style.paddingTop;
     this.mPaddingBottom = style.paddingBottom;
@@ -159,7 +167,9 @@ export abstract class BaseChartPainter {
 
   calculateValue(): void {
     if (this.candles.length === 0) return;
-    BaseChartPainter.scrollLimit = Math.abs(this.getMinTranslateX());
+    const limit = Math.abs(this.getMinTranslateX());
+    BaseChartPainter.scrollLimit = limit;
+    this.onScrollLimit?.(limit);
     this.setTranslateXFromScrollX(this.scrollX);
     this.mFirstIndex = this.indexOfTranslateX(this.xToTranslateX(0));
     this.mLastIndex = this.indexOfTranslateX(this.xToTranslateX(this.mWidth));
