@@ -44,6 +44,16 @@ describe('dateFormat', () => {
     expect(dateFormat(date, codes)).toBe(text);
   });
 
+  it('counts "W" in calendar days, whatever daylight saving did since 1 January', () => {
+    // 15 July 2024 is day 196; in a zone an hour ahead in summer, local midnight came an hour
+    // sooner than 196 whole days after New Year's midnight.
+    const summer = at(2024, 7, 15, 0, 30);
+    const elapsed = summer.getTime();
+    summer.getTime = () => elapsed - 3_600_000;
+    summer.getTimezoneOffset = () => -120;
+    expect(dateFormat(summer, ['W', ' ', 'WW'])).toBe('29 29');
+  });
+
   it('reads universal fields when asked to', () => {
     const utc = new Date(Date.UTC(2024, 0, 5, 23, 30));
     expect(dateFormat(utc, ['dd', ' ', 'HH', ':', 'nn', ' ', 'z', ' ', 'Z'], true)).toBe('05 23:30 Z UTC');

@@ -41,37 +41,49 @@ interface Fields {
   offset: number;
 }
 
+/**
+ * Whole days from 1 January 00:00 to the date, counted on the calendar: the time of day adds less
+ * than a day, and a daylight-saving shift between the two dates must not cost one.
+ */
+function daysIntoYear(year: number, month: number, day: number): number {
+  const at = new Date(0);
+  at.setUTCFullYear(year, month - 1, day);
+  const newYear = new Date(0);
+  newYear.setUTCFullYear(year, 0, 1);
+  return Math.round((at.getTime() - newYear.getTime()) / DAY_MS);
+}
+
 function fieldsOf(date: Date, utc: boolean): Fields {
   if (utc) {
     const year = date.getUTCFullYear();
-    const newYear = new Date(0);
-    newYear.setUTCFullYear(year, 0, 1);
+    const month = date.getUTCMonth() + 1;
+    const day = date.getUTCDate();
     return {
       year,
-      month: date.getUTCMonth() + 1,
-      day: date.getUTCDate(),
+      month,
+      day,
       weekday: (date.getUTCDay() + 6) % 7,
       hour: date.getUTCHours(),
       minute: date.getUTCMinutes(),
       second: date.getUTCSeconds(),
       millisecond: date.getUTCMilliseconds(),
-      dayOfYear: Math.trunc((date.getTime() - newYear.getTime()) / DAY_MS),
+      dayOfYear: daysIntoYear(year, month, day),
       offset: 0,
     };
   }
   const year = date.getFullYear();
-  const newYear = new Date(year, 0, 1);
-  newYear.setFullYear(year); // years 0–99 would otherwise be read as 1900–1999
+  const month = date.getMonth() + 1;
+  const day = date.getDate();
   return {
     year,
-    month: date.getMonth() + 1,
-    day: date.getDate(),
+    month,
+    day,
     weekday: (date.getDay() + 6) % 7,
     hour: date.getHours(),
     minute: date.getMinutes(),
     second: date.getSeconds(),
     millisecond: date.getMilliseconds(),
-    dayOfYear: Math.trunc((date.getTime() - newYear.getTime()) / DAY_MS),
+    dayOfYear: daysIntoYear(year, month, day),
     offset: -date.getTimezoneOffset(),
   };
 }
