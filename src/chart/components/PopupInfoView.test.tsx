@@ -85,6 +85,7 @@ describe('PopupInfoView', () => {
     );
     const box = screen.getByTestId('kchart-popup-info');
     expect(box).toHaveStyle({ width: 120, backgroundColor: '#FFFFFF', borderWidth: 0.5, borderColor: VALUE });
+    expect(box).toHaveStyle({ paddingLeft: 6, paddingTop: 6, paddingRight: 6, paddingBottom: 0 });
     for (const label of ['Date', 'Open', 'High', 'Low', 'Close', 'Change', 'Change%', 'Volume']) {
       expect(screen.getByText(label)).toHaveStyle({ color: '#4D4D4E', fontSize: 10 });
     }
