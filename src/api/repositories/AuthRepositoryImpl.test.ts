@@ -3,15 +3,10 @@ import { logger } from '../../core/logger';
 import { RestClient } from '../../data/remote/RestClient';
 import type { ApiResult } from './RepositoryBase';
 import { AuthRepositoryImpl } from './AuthRepositoryImpl';
-import { TestBackEnds, type BackEnd } from './testBackEnds';
+import { backEndsForFile, type BackEnd } from './testBackEnds';
 
-const backEnds = new TestBackEnds();
+const backEnds = backEndsForFile();
 const repo = new AuthRepositoryImpl(new RestClient());
-
-beforeAll(() => backEnds.start());
-afterAll(() => backEnds.stop());
-beforeEach(() => logger.setSink(() => undefined));
-afterEach(() => logger.setSink(null));
 
 const done = { status_code: '1', status_text: 'success', message: 'Done' };
 const doneValue = { statusCode: '1', message: 'Done' };

@@ -1,22 +1,15 @@
 import { ServerFailure } from '../../core/error/Failure';
-import { logger } from '../../core/logger';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
 import type { BuyAndSellRequest } from '../models/request/BuyAndSellRequest';
 import { ExchangeRepositoryImpl } from './ExchangeRepositoryImpl';
 import type { ApiResult } from './RepositoryBase';
-import { TestBackEnds, type Sent } from './testBackEnds';
+import { backEndsForFile, type Sent } from './testBackEnds';
 
-const backEnds = new TestBackEnds();
+const backEnds = backEndsForFile();
 const repo = new ExchangeRepositoryImpl(new RestClient());
 
-beforeAll(() => backEnds.start());
-afterAll(() => backEnds.stop());
-beforeEach(() => {
-  LocalStorage.resetForTests();
-  logger.setSink(() => undefined);
-});
-afterEach(() => logger.setSink(null));
+beforeEach(() => LocalStorage.resetForTests());
 
 const done = { status_code: '1', status_text: 'success', message: 'Order placed successfully' };
 const book = {

@@ -1,18 +1,12 @@
-import { logger } from '../../core/logger';
 import { ServerFailure } from '../../core/error/Failure';
 import { RestClient } from '../../data/remote/RestClient';
 import { HomeRepositoryImpl } from './HomeRepositoryImpl';
 import type { ApiResult } from './RepositoryBase';
-import { TestBackEnds, type BackEnd, type Sent } from './testBackEnds';
+import { backEndsForFile, type BackEnd, type Sent } from './testBackEnds';
 
 // The account operations of the home repository: profile, activity, notifications, sign-out, fees.
-const backEnds = new TestBackEnds();
+const backEnds = backEndsForFile();
 const repo = new HomeRepositoryImpl(new RestClient());
-
-beforeAll(() => backEnds.start());
-afterAll(() => backEnds.stop());
-beforeEach(() => logger.setSink(() => undefined));
-afterEach(() => logger.setSink(null));
 
 const done = { status_code: '1', status_text: 'success', message: 'Done' };
 const doneValue = { statusCode: '1', message: 'Done' };

@@ -1,17 +1,11 @@
 import { ServerFailure } from '../../core/error/Failure';
-import { logger } from '../../core/logger';
 import { RestClient } from '../../data/remote/RestClient';
 import type { ApiResult } from './RepositoryBase';
 import { SecurityRepositoryImpl } from './SecurityRepositoryImpl';
-import { TestBackEnds, type Sent } from './testBackEnds';
+import { backEndsForFile, type Sent } from './testBackEnds';
 
-const backEnds = new TestBackEnds();
+const backEnds = backEndsForFile();
 const repo = new SecurityRepositoryImpl(new RestClient());
-
-beforeAll(() => backEnds.start());
-afterAll(() => backEnds.stop());
-beforeEach(() => logger.setSink(() => undefined));
-afterEach(() => logger.setSink(null));
 
 const done = { status_code: '1', status_text: 'success', message: 'Done' };
 const doneValue = { statusCode: '1', message: 'Done' };

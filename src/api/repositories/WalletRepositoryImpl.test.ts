@@ -1,18 +1,12 @@
 import { ServerFailure } from '../../core/error/Failure';
-import { logger } from '../../core/logger';
 import { RestClient } from '../../data/remote/RestClient';
 import type { TransferRequest } from '../models/request/TransferRequest';
 import type { ApiResult } from './RepositoryBase';
-import { TestBackEnds, type BackEnd, type Sent } from './testBackEnds';
+import { backEndsForFile, type BackEnd, type Sent } from './testBackEnds';
 import { WalletRepositoryImpl } from './WalletRepositoryImpl';
 
-const backEnds = new TestBackEnds();
+const backEnds = backEndsForFile();
 const repo = new WalletRepositoryImpl(new RestClient());
-
-beforeAll(() => backEnds.start());
-afterAll(() => backEnds.stop());
-beforeEach(() => logger.setSink(() => undefined));
-afterEach(() => logger.setSink(null));
 
 const done = { status_code: '1', status_text: 'success', message: 'Done' };
 const doneValue = { statusCode: '1', message: 'Done' };

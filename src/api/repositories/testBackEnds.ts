@@ -1,4 +1,5 @@
 import { configureSettings, settings } from '../../app/settings';
+import { logger } from '../../core/logger';
 import { answer, startLoopback, type Loopback } from '../../data/remote/loopbackServer';
 
 export type BackEnd = 'account' | 'market';
@@ -59,4 +60,17 @@ export class TestBackEnds {
     if (!this.servers) throw new Error('back ends not started');
     return this.servers;
   }
+}
+
+/**
+ * Test-only: back ends for the whole of one test file — started before its first test, stopped
+ * after its last, with the log kept quiet during each test.
+ */
+export function backEndsForFile(): TestBackEnds {
+  const backEnds = new TestBackEnds();
+  beforeAll(() => backEnds.start());
+  afterAll(() => backEnds.stop());
+  beforeEach(() => logger.setSink(() => undefined));
+  afterEach(() => logger.setSink(null));
+  return backEnds;
 }
