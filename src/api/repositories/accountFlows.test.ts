@@ -1,13 +1,10 @@
 import { totp } from '../../../sandbox/account/totp';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { configureSettings, settings } from '../../app/settings';
 import { ServerFailure } from '../../core/error/Failure';
-import { logger } from '../../core/logger';
-import type { Result } from '../../core/result';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
 import { AuthRepositoryImpl } from './AuthRepositoryImpl';
 import { HomeRepositoryImpl } from './HomeRepositoryImpl';
+import { sandboxForFile, status, value } from './testSandbox';
 import { SecurityRepositoryImpl } from './SecurityRepositoryImpl';
 
 // The account flows end to end: the real repositories and REST client against the sandbox.
@@ -16,34 +13,21 @@ const client = new RestClient();
 const auth = new AuthRepositoryImpl(client);
 const security = new SecurityRepositoryImpl(client);
 const home = new HomeRepositoryImpl(client);
-const saved = { ...settings };
-let sandbox: RunningSandbox;
 let printed: string[] = [];
 let consoleLog: jest.SpyInstance;
 
-beforeAll(async () => {
-  // The sandbox "sends" codes by printing them; the tests read them from there.
+// The sandbox "sends" codes by printing them; the tests read them from there.
+beforeAll(() => {
   consoleLog = jest
     .spyOn(console, 'log')
     .mockImplementation((line: unknown) => void printed.push(String(line)));
-  sandbox = await startSandbox({
-    verbose: true,
-    fixedCode: FIXED,
-    ports: { account: 0, market: 0, publicStream: 0, web: 0 },
-  });
-  configureSettings(sandbox.urls);
 });
-afterAll(async () => {
-  await sandbox.close();
-  configureSettings(saved);
-  consoleLog.mockRestore();
-});
+afterAll(() => consoleLog.mockRestore());
+sandboxForFile({ verbose: true, fixedCode: FIXED });
 beforeEach(() => {
   printed = [];
   LocalStorage.resetForTests();
-  logger.setSink(() => undefined);
 });
-afterEach(() => logger.setSink(null));
 
 /** The last code the sandbox printed for an address. */
 function codeFor(address: string): string {
@@ -51,17 +35,6 @@ function codeFor(address: string): string {
   if (!line) throw new Error(`no code was sent to ${address}`);
   return line.slice(-6);
 }
-
-/** The value of a result, failing the test on a failure. */
-function value<T>(result: Result<unknown, T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${JSON.stringify(result.failure)}`);
-  return result.value;
-}
-
-const status = (r: Result<unknown, { statusCode: string | null; message: string | null }>) => {
-  const v = value(r);
-  return [v.statusCode, v.message];
-};
 
 function loginBy(loginType: 'email' | 'mobile', id: string, password: string) {
   return auth.login({
