@@ -13,22 +13,10 @@ import { RegisterMobileResponse } from './RegisterMobileResponse';
 import { ResendOtpResponse } from './ResendOtpResponse';
 import { SecurityResponse } from './SecurityResponse';
 import { User as RegisterUser, VerifyRegisterEmail } from './VerifyRegisterEmail';
+import { edit, type Json } from './editedJson';
 
-type Json = Record<string, unknown>;
 interface Reader {
   parse(body: string): unknown;
-}
-
-/** A copy of `base` with the value at a dotted path ("data.user.mobile", "data.data.0") replaced or removed. */
-function edit(base: Json, path: string, value: unknown): Json {
-  const copy = structuredClone(base);
-  const keys = path.split('.');
-  const last = keys.pop() as string;
-  let at: Record<string, unknown> = copy;
-  for (const k of keys) at = at[k] as Record<string, unknown>;
-  if (value === undefined) delete at[last];
-  else at[last] = value;
-  return copy;
 }
 
 const envelope = { status_code: '1', status_text: 'success', message: 'Done' };

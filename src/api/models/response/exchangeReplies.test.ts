@@ -2,20 +2,7 @@ import { WireError } from '../../wire/WireError';
 import { BidsAndAsksResponse } from './BidsAndAsksResponse';
 import { OpenOrderResponse } from './openOrders/OpenOrderResponse';
 import { OrderHistory } from './OrderHistory';
-
-type Json = Record<string, unknown>;
-
-/** A copy of `base` with the value at a dotted path ("data.data.0.user_id") replaced, or removed for undefined. */
-function edit(base: Json, path: string, value: unknown): Json {
-  const copy = structuredClone(base);
-  const keys = path.split('.');
-  const last = keys.pop() as string;
-  let at = copy;
-  for (const k of keys) at = at[k] as Json;
-  if (value === undefined) delete at[last];
-  else at[last] = value;
-  return copy;
-}
+import { edit, type Json } from './editedJson';
 
 const envelope = { status_code: '1', status_text: 'success', message: 'Orders' };
 const order = {

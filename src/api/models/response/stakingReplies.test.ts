@@ -7,20 +7,7 @@ import { StakingUnsubscribeRequest } from '../request/StakingUnsubscribeRequest'
 import { StakingHistory } from './StakingHistory';
 import { calendarDay, Fixed180, StakingResponse } from './StakingResponse';
 import { TransactionHistory } from './TransactionHistory';
-
-type Json = Record<string, unknown>;
-
-/** A copy of `base` with the value at a dotted path ("data.data.0.s_data") replaced or removed. */
-function edit(base: Json, path: string, value: unknown): Json {
-  const copy = structuredClone(base);
-  const keys = path.split('.');
-  const last = keys.pop() as string;
-  let at: Record<string, unknown> = copy;
-  for (const k of keys) at = at[k] as Record<string, unknown>;
-  if (value === undefined) delete at[last];
-  else at[last] = value;
-  return copy;
-}
+import { edit, type Json } from './editedJson';
 
 const envelope = { status_code: '1', status_text: 'success', message: 'Staking plans' };
 const page = { current_page: 1, from: 1, to: 1, last_page: 1, per_page: 10, total: 1 };

@@ -5,22 +5,10 @@ import { StakeBalance } from './StakeBalance';
 import { TransferOtpResponse } from './TransferOtpResponse';
 import { TransferResponse } from './TransferResponse';
 import { WalletListResponse } from './WalletListResponse';
+import { edit, type Json } from './editedJson';
 
-type Json = Record<string, unknown>;
 interface Reader {
   parse(body: string): unknown;
-}
-
-/** A copy of `base` with the value at a dotted path ("data.0.c_bal") replaced, or removed for undefined. */
-function edit(base: Json, path: string, value: unknown): Json {
-  const copy = structuredClone(base);
-  const keys = path.split('.');
-  const last = keys.pop() as string;
-  let at = copy;
-  for (const k of keys) at = at[k] as Json;
-  if (value === undefined) delete at[last];
-  else at[last] = value;
-  return copy;
 }
 
 const read = (reader: Reader, json: Json) => reader.parse(JSON.stringify(json));
