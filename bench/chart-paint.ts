@@ -6,14 +6,15 @@
  * CHART_BENCH_DIST=<dir> reuses an existing web export instead of building one.
  */
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { serveStatic, TYPES } from '../e2e/staticServer';
 import type { ChartBenchHandle } from '../src/chart/components/ChartPreviewPage';
 import { previewCandles } from '../src/chart/components/previewCandles';
 
@@ -24,15 +25,6 @@ const STEP = 4;
 // 1,200 px at 11 px a candle, less the front padding, leaves about 100 candles in view.
 const VIEWPORT = { width: 1200, height: 800 };
 const CHART_HEIGHT = 392;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-  '.png': 'image/png',
-};
 
 function klinePage(): string {
   return `<!doctype html><html><head><meta charset="utf-8"><style>
@@ -71,26 +63,10 @@ function klinePage(): string {
 }
 
 function serve(dist: string): Promise<Server> {
-  const base = normalize(dist) + sep;
   const kline = readFileSync(join(ROOT, 'node_modules', 'klinecharts', 'dist', 'umd', 'klinecharts.min.js'));
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-    if (path === '/kline-bench.html') {
-      res.writeHead(200, { 'Content-Type': TYPES['.html'] }).end(klinePage());
-      return;
-    }
-    if (path === '/klinecharts.js') {
-      res.writeHead(200, { 'Content-Type': TYPES['.js'] }).end(kline);
-      return;
-    }
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve(server));
+  return serveStatic(dist, 0, {
+    '/kline-bench.html': { type: TYPES['.html'], body: klinePage() },
+    '/klinecharts.js': { type: TYPES['.js'], body: kline },
   });
 }
 
