@@ -36,6 +36,24 @@ function codeFor(address: string): string {
   return line.slice(-6);
 }
 
+/** A six-digit code that is none of `taken` nor the fixed code, so its refusal is certain. */
+function codeOtherThan(taken: string[]): string {
+  const excluded = new Set([...taken, FIXED]);
+  let n = Number(taken[0] ?? FIXED);
+  do n = (n + 1) % 1_000_000;
+  while (excluded.has(String(n).padStart(6, '0')));
+  return String(n).padStart(6, '0');
+}
+
+/**
+ * A code the authenticator shows for `secret` at no step within two minutes of now: the sandbox
+ * accepts a step either side, and the check may fall in a later step than this call.
+ */
+function wrongAuthenticatorCode(secret: string): string {
+  const now = Date.now();
+  return codeOtherThan([-4, -3, -2, -1, 0, 1, 2, 3, 4].map((step) => totp(secret, now + step * 30_000)));
+}
+
 function loginBy(loginType: 'email' | 'mobile', id: string, password: string) {
   return auth.login({
     countryCallingCode: null,
@@ -222,7 +240,11 @@ describe('registration against the sandbox', () => {
       terms: true,
     });
     const token = value(reply).data?.token ?? '';
-    const wrong = await auth.registerByMobile({ mobile, mobileVcode: '000000', token });
+    const wrong = await auth.registerByMobile({
+      mobile,
+      mobileVcode: codeOtherThan([codeFor(mobile)]),
+      token,
+    });
     expect(status(wrong)).toEqual(['0', 'Invalid mobile verification code']);
     const confirmed = await auth.registerByMobile({ mobile, mobileVcode: codeFor(mobile), token });
     expect(status(confirmed)).toEqual(['1', 'Registration successful']);
@@ -270,7 +292,7 @@ describe('second factors against the sandbox', () => {
       'base64',
     );
     expect(picture.subarray(1, 4).toString('ascii')).toBe('PNG');
-    expect(status(await security.googleFaOtp({ totp: '000000', secret }))).toEqual([
+    expect(status(await security.googleFaOtp({ totp: wrongAuthenticatorCode(secret), secret }))).toEqual([
       '0',
       'Invalid Google Authenticator code',
     ]);
@@ -282,10 +304,9 @@ describe('second factors against the sandbox', () => {
 
     expect(value(await loginBy('email', email, 'Friend@1234')).data?.google2fa).toBe(true);
     const check = { email, mobile: '', emailVcode: codeFor(email), loginType: 'email', mobileVcode: '' };
-    expect(status(await auth.googleLogin({ ...check, googleVcode: '000000' }))).toEqual([
-      '0',
-      'Invalid Google Authenticator code',
-    ]);
+    expect(status(await auth.googleLogin({ ...check, googleVcode: wrongAuthenticatorCode(secret) }))).toEqual(
+      ['0', 'Invalid Google Authenticator code'],
+    );
     const signedIn = value(await auth.googleLogin({ ...check, googleVcode: totp(secret) }));
     LocalStorage.setAuthToken(signedIn.data?.token ?? '');
 
