@@ -149,21 +149,26 @@ describe('MarketSocket', () => {
     await until(() => server.live.size === 1);
     server.broadcast('one');
     server.broadcast('two');
-    await seen.count(2);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(seen.frames).toEqual(['one', 'two']);
+    // A connection delivers in order: a copy of the first two would come before this last one.
+    server.broadcast('last');
+    await seen.count(3);
+    expect(seen.frames).toEqual(['one', 'two', 'last']);
   });
 
   it('stays closed after close: the server sees the connection end and no reconnect follows', async () => {
-    socket = new MarketSocket(new BroadcastStream(), { label: 'test', connect, backoff: quickBackoff });
+    const factory = jest.fn(connect);
+    socket = new MarketSocket(new BroadcastStream(), { label: 'test', connect: factory, backoff: quickBackoff });
     socket.subscribe(server.url, ['a@ticker'], 3);
     await server.messages(1);
     socket.close();
     await until(() => server.live.size === 0);
+    // Past the longest back-off: a retry would have asked the factory for a socket by now.
     await new Promise((r) => setTimeout(r, 60));
+    expect(factory).toHaveBeenCalledTimes(1);
     expect(server.connections).toBe(1);
     socket.subscribe(server.url, ['a@ticker'], 3);
     await new Promise((r) => setTimeout(r, 30));
+    expect(factory).toHaveBeenCalledTimes(1);
     expect(server.connections).toBe(1);
   });
 
