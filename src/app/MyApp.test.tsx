@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useEffect } from 'react';
+import { Dimensions, Text } from 'react-native';
 
 import { Get } from '../core/di/Container';
 import { logger } from '../core/logger';
@@ -8,6 +9,7 @@ import { useController } from '../core/navigation/useController';
 import { Controller } from '../core/state/Controller';
 import { LocalStorage } from '../data/local/LocalStorage';
 import { RestClient } from '../data/remote/RestClient';
+import { ScreenUtil } from '../theme/ScreenUtil';
 import { ConnectivityController } from './ConnectivityController';
 import { MyApp } from './MyApp';
 
@@ -19,9 +21,19 @@ class PageController extends Controller {
   }
 }
 
+let mounts = 0;
+
 function PushedScreen() {
   useController(() => new PageController());
+  useEffect(() => {
+    mounts += 1;
+  }, []);
   return <Text>pushed</Text>;
+}
+
+function resizeWindow(change: { width?: number; height?: number }): void {
+  const window = Dimensions.get('window');
+  act(() => Dimensions.set({ window: { ...window, ...change }, screen: Dimensions.get('screen') }));
 }
 
 describe('MyApp', () => {
@@ -66,5 +78,38 @@ describe('MyApp', () => {
     expect(controller.released).toHaveBeenCalledTimes(1);
     expect(Get.isRegistered(PageController)).toBe(false);
     expect(Get.isRegistered(RestClient)).toBe(true);
+  });
+
+  describe('when the window changes size', () => {
+    const original = Dimensions.get('window');
+    afterEach(() => resizeWindow({ width: original.width, height: original.height }));
+
+    beforeEach(async () => {
+      mounts = 0;
+      act(() => void toNamed('/loginScreen'));
+      act(() => pushPage(<PushedScreen />));
+      expect(await screen.findByText('pushed')).toBeTruthy();
+    });
+
+    it('keeps the page as it is when only the height changes (an on-screen keyboard)', () => {
+      const scaled = ScreenUtil.h(100);
+      resizeWindow({ height: original.height - 300 });
+      expect(screen.getByText('pushed')).toBeTruthy();
+      expect(mounts).toBe(1);
+      expect(ScreenUtil.h(100)).toBe(scaled);
+    });
+
+    it('scales to a new width and keeps the stack, its pages and their controllers', async () => {
+      const controller = Get.find(PageController);
+      resizeWindow({ width: original.width / 2 });
+      expect(await screen.findByText('pushed')).toBeTruthy();
+      expect(mounts).toBe(2);
+      expect(ScreenUtil.screenWidth).toBe(original.width / 2);
+      expect(Get.find(PageController)).toBe(controller);
+      expect(controller.released).not.toHaveBeenCalled();
+      act(() => void back());
+      expect(await screen.findByTestId('route:/loginScreen')).toBeTruthy();
+      expect(controller.released).toHaveBeenCalledTimes(1);
+    });
   });
 });

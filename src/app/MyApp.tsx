@@ -1,3 +1,4 @@
+import type { NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
@@ -16,6 +17,19 @@ import { InitialBinding } from './InitialBinding';
 
 let bound = false;
 
+/** The last navigation state, for a navigation root mounted anew. */
+class StackMemory {
+  private state: NavigationState | undefined;
+
+  get last(): NavigationState | undefined {
+    return this.state;
+  }
+
+  remember(state: NavigationState | undefined): void {
+    this.state = state;
+  }
+}
+
 /** Runs once per process, before any route is built. */
 function bindOnce(): void {
   if (bound) return;
@@ -26,7 +40,15 @@ function bindOnce(): void {
 
 export function MyApp() {
   const { width, height } = useWindowDimensions();
-  ScreenUtil.setScreenSize(width, height);
+  // A new width is a new screen. A change of the height alone is not: a phone browser's on-screen
+  // keyboard shrinks the window while it is open, and rebuilding the pages for it would take the
+  // focus (and the keyboard) away from the field being typed into.
+  const [screen, setScreen] = useState({ width, height });
+  if (width !== screen.width) setScreen({ width, height });
+  ScreenUtil.setScreenSize(screen.width, screen.height);
+  // The pages are mounted anew on a new screen size, so the scaled sizes follow it; the stack they
+  // stand in is kept, so the user stays where they were.
+  const [lastStack] = useState(() => new StackMemory());
   const theme = useAppTheme();
   const fontsReady = useAppFonts();
   const [ready] = useState(() => {
@@ -43,10 +65,11 @@ export function MyApp() {
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: theme.colors.background }}>
       <SafeAreaProvider>
         <StatusBar style={theme.mode === 'light' ? 'dark' : 'light'} />
-        {/* Rebuilt on a size change so that scaled sizes follow the screen. */}
-        <View key={`${width}x${height}`} style={{ flex: 1 }}>
+        <View key={screen.width} style={{ flex: 1 }}>
           <AppNavigator
             initialRoute={Routes.splashScreen}
+            initialState={lastStack.last}
+            onStateChange={(state) => lastStack.remember(state)}
             theme={theme.navigation}
             wrapPage={(page) => <LoadingOverlayHost>{page}</LoadingOverlayHost>}
           />

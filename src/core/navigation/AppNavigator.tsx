@@ -1,4 +1,4 @@
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -44,17 +44,25 @@ interface Props {
   theme: Theme;
   onReady?: () => void;
   wrapPage?: (page: ReactElement) => ReactElement;
+  /** A stack to start from instead of `initialRoute` (a root mounted anew keeps its pages). */
+  initialState?: NavigationState;
+  /** Hears every state change, after the container has released what left the stack. */
+  onStateChange?: (state: NavigationState | undefined) => void;
 }
 
 /** The navigation root: every named route of the table plus the generic page route. */
-export function AppNavigator({ initialRoute, theme, onReady, wrapPage }: Props) {
+export function AppNavigator({ initialRoute, theme, onReady, wrapPage, initialState, onStateChange }: Props) {
   const wrap = wrapPage ?? ((p: ReactElement) => p);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      initialState={initialState}
       onReady={onReady}
-      onStateChange={onNavigationStateChange}
+      onStateChange={(state) => {
+        onNavigationStateChange(state);
+        onStateChange?.(state);
+      }}
       documentTitle={{ formatter: () => 'Qelvo' }}
     >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
