@@ -34,6 +34,35 @@ export function reply(status: number, body: unknown): SandboxReply {
   return { status, body };
 }
 
+/** Bodies above this are refused unread; the largest real one is the KYC upload's three photos. */
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+/** A request the router cannot take apart; it answers with the status and says no more. */
+class BadRequest extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function requestUrl(req: IncomingMessage): URL {
+  try {
+    return new URL(req.url ?? '/', 'http://sandbox');
+  } catch {
+    throw new BadRequest(400, 'Bad Request');
+  }
+}
+
+function pathParam(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new BadRequest(400, 'Bad Request');
+  }
+}
+
 /** A small method-and-path router; `:name` segments become params. */
 export class Router {
   private readonly routes: Route[] = [];
@@ -66,7 +95,22 @@ export class Router {
     return this;
   }
 
+  /** Never rejects: whatever a request holds, it gets a reply and the server keeps running. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      await this.dispatch(req, res);
+    } catch (e) {
+      const status = e instanceof BadRequest ? e.status : 500;
+      if (!(e instanceof BadRequest)) console.error(`sandbox request ${req.method} failed: ${String(e)}`);
+      // A body refused half-way is not read on, so the connection cannot carry another request.
+      if (status === 413) res.setHeader('Connection', 'close');
+      if (!res.headersSent)
+        send(res, reply(status, { message: e instanceof BadRequest ? e.message : 'Server Error' }));
+      else res.end();
+    }
+  }
+
+  private async dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
@@ -74,7 +118,7 @@ export class Router {
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const url = requestUrl(req);
     const text = await readBody(req);
     let body: unknown;
     try {
@@ -89,7 +133,7 @@ export class Router {
       const m = route.pattern.exec(url.pathname);
       if (!m) continue;
       const params: Record<string, string> = {};
-      route.names.forEach((n, i) => (params[n] = decodeURIComponent(m[i + 1] ?? '')));
+      route.names.forEach((n, i) => (params[n] = pathParam(m[i + 1] ?? '')));
       let out: SandboxReply;
       try {
         out = await route.handler({
@@ -120,8 +164,24 @@ function send(res: ServerResponse, out: SandboxReply): void {
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new BadRequest(413, 'Payload Too Large');
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      reject(tooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(c);
+        return;
+      }
+      req.off('data', onData);
+      chunks.length = 0;
+      reject(tooLarge());
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });

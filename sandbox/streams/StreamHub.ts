@@ -18,7 +18,8 @@ interface Client {
  * receive {"result":null,"id":n}, then a frame about once a second for each subscribed stream.
  */
 export class StreamHub {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  // A subscription is a few hundred bytes; a far larger message closes the connection (1009).
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   private readonly clients = new Set<Client>();
   private readonly feeds = new Map<string, FeedMaker>();
   private timer: NodeJS.Timeout | null = null;
@@ -63,20 +64,34 @@ export class StreamHub {
     const client: Client = { socket, streams: new Set() };
     this.clients.add(client);
     socket.on('message', (data) => {
+      // A message that is no subscription gets an error frame; the connection and its streams stay.
+      const refuse = (reason: string, id: number | null = null) =>
+        socket.send(JSON.stringify({ error: { code: 2, msg: reason }, id }));
       let msg: unknown;
       try {
         msg = JSON.parse(String(data));
       } catch {
+        refuse('Invalid JSON');
         return;
       }
-      if (typeof msg !== 'object' || msg === null) return;
+      if (typeof msg !== 'object' || msg === null || Array.isArray(msg)) {
+        refuse('Invalid request: expected an object');
+        return;
+      }
       const { method, params, id } = msg as { method?: unknown; params?: unknown; id?: unknown };
-      if (!Array.isArray(params)) return;
+      const replyId = typeof id === 'number' ? id : null;
+      if (method !== 'SUBSCRIBE' && method !== 'UNSUBSCRIBE') {
+        refuse('Invalid request: unknown method', replyId);
+        return;
+      }
+      if (!Array.isArray(params)) {
+        refuse('Invalid request: params must be a list', replyId);
+        return;
+      }
       const names = params.filter((p): p is string => typeof p === 'string');
       if (method === 'SUBSCRIBE') names.forEach((n) => client.streams.add(n));
-      else if (method === 'UNSUBSCRIBE') names.forEach((n) => client.streams.delete(n));
-      else return;
-      socket.send(JSON.stringify({ result: null, id: typeof id === 'number' ? id : null }));
+      else names.forEach((n) => client.streams.delete(n));
+      socket.send(JSON.stringify({ result: null, id: replyId }));
     });
     socket.on('close', () => this.clients.delete(client));
     socket.on('error', () => this.clients.delete(client));
