@@ -78,6 +78,8 @@ describe('LocalStorage', () => {
   it('keeps the token out of the plain store and brings it back after a restart', async () => {
     LocalStorage.writeString('Authorization', 'tok-123');
     expect(LocalStorage.getAuthToken()).toBe('tok-123');
+    // The key reads as the text it holds, whichever member reads it.
+    expect(LocalStorage.getString('Authorization')).toBe('tok-123');
     await reopen();
     expect(LocalStorage.getAuthToken()).toBe('tok-123');
     const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
@@ -86,5 +88,24 @@ describe('LocalStorage', () => {
     LocalStorage.clearValueByKey('Authorization');
     await reopen();
     expect(LocalStorage.getAuthToken()).toBe('');
+  });
+
+  it('saves plain values while the token is still on its way to the key store', async () => {
+    let release: () => void = () => undefined;
+    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    LocalStorage.setAuthToken('tok-slow');
+    LocalStorage.writeString('isLogin', true);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(await AsyncStorage.getItem('qelvo:isLogin')).toBe('true');
+
+    const flushed = jest.fn();
+    void LocalStorage.flush().then(flushed);
+    await Promise.resolve();
+    expect(flushed).not.toHaveBeenCalled();
+    release();
+    await LocalStorage.flush();
+    expect(flushed).toHaveBeenCalled();
   });
 });

@@ -18,17 +18,30 @@ const PREFIX = 'qelvo:';
 const mirror = new Map<string, unknown>();
 let token = '';
 let opened = false;
-/** Background saves, chained so they reach the device in the order they were made. */
+/**
+ * Background saves, chained so they reach the device in the order they were made. The token has
+ * a chain of its own: its encryption takes real time, and the plain values must not wait for it
+ * (a browser tab closed right after signing in would otherwise lose them).
+ */
 let saving: Promise<void> = Promise.resolve();
+let savingToken: Promise<void> = Promise.resolve();
+
+function failed(e: unknown): void {
+  logger.warn(`store save failed: ${String(e)}`);
+}
 
 function enqueue(job: () => Promise<void>): void {
-  saving = saving.then(job).catch((e: unknown) => logger.warn(`store save failed: ${String(e)}`));
+  saving = saving.then(job).catch(failed);
+}
+
+function enqueueToken(job: () => Promise<void>): void {
+  savingToken = savingToken.then(job).catch(failed);
 }
 
 function persist(key: string, value: unknown): void {
   if (key === TOKEN_KEY) {
     const text = typeof value === 'string' ? value : '';
-    enqueue(() => (text === '' ? deleteToken() : writeToken(text)));
+    enqueueToken(() => (text === '' ? deleteToken() : writeToken(text)));
     return;
   }
   const json = JSON.stringify(value);
@@ -36,7 +49,8 @@ function persist(key: string, value: unknown): void {
 }
 
 function remove(key: string): void {
-  enqueue(() => (key === TOKEN_KEY ? deleteToken() : AsyncStorage.removeItem(PREFIX + key)));
+  if (key === TOKEN_KEY) enqueueToken(deleteToken);
+  else enqueue(() => AsyncStorage.removeItem(PREFIX + key));
 }
 
 /** Stores records as the list of JSON objects their model writes. */
@@ -96,8 +110,8 @@ export class LocalStorage {
   }
 
   /** Waits until every write made so far has reached the device. */
-  static flush(): Promise<void> {
-    return saving;
+  static async flush(): Promise<void> {
+    await Promise.all([saving, savingToken]);
   }
 
   static getBool(key: string): boolean {
@@ -105,6 +119,7 @@ export class LocalStorage {
   }
 
   static getString(key: string): string {
+    if (key === TOKEN_KEY) return token;
     const v = mirror.get(key);
     return typeof v === 'string' ? v : '';
   }
@@ -228,6 +243,7 @@ export class LocalStorage {
     token = '';
     opened = false;
     saving = Promise.resolve();
+    savingToken = Promise.resolve();
     themeMode.value = 'dark';
   }
 }
