@@ -3,17 +3,37 @@ import { expect, test, type Page } from '@playwright/test';
 /** The web store keeps each key as JSON text under the app's prefix. */
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(`qelvo:${k}`), key);
 
+type SeenWindow = Window & { firstSeen?: Record<string, number> };
+
+/**
+ * Notes, on the page's own clock, when an element with each test id first enters the document, so a
+ * duration does not include the time the test took to notice it.
+ */
+async function noteFirstSeen(page: Page, testIds: string[]): Promise<void> {
+  await page.addInitScript((ids: string[]) => {
+    const seen: Record<string, number> = {};
+    (window as SeenWindow).firstSeen = seen;
+    const observer = new MutationObserver(() => {
+      for (const id of ids)
+        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+      if (ids.every((id) => id in seen)) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, testIds);
+}
+
 test('a fresh install shows the splash, then the onboarding pages, and walks them to the login selection', async ({
   page,
 }) => {
+  await noteFirstSeen(page, ['route:/splashScreen', 'intro-pager']);
   await page.goto('/');
   await expect(page.getByTestId('route:/splashScreen')).toBeVisible();
-  const splashSeen = Date.now();
 
   const pager = page.getByTestId('intro-pager');
   await expect(pager).toBeVisible({ timeout: 10_000 });
-  // The splash holds for four seconds; allow for the time it took to notice the splash.
-  expect(Date.now() - splashSeen).toBeGreaterThanOrEqual(3_000);
+  // The splash holds for four seconds from its first showing; the page's timers may fire up to a few ms early.
+  const seen = await page.evaluate(() => (window as SeenWindow).firstSeen ?? {});
+  expect(seen['intro-pager'] - seen['route:/splashScreen']).toBeGreaterThanOrEqual(4_000 - 20);
   await expect(page.getByTestId('intro-back')).toHaveCount(0);
   expect(await stored(page, 'onBoarding')).toBeNull();
 
