@@ -70,7 +70,7 @@ test('a long press shows the info popup and releasing hides it', async ({ page }
   if (box === null) throw new Error('no chart canvas');
   await page.mouse.move(box.x + 60, box.y + 120);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  // Held until the popup shows, however long the page takes to see a long press.
   await expect(page.getByTestId('kchart-popup')).toBeVisible();
   await page.screenshot({ path: info.outputPath('chart-long-press.png') });
   await info.attach('chart-long-press', { path: info.outputPath('chart-long-press.png'), contentType: 'image/png' });
