@@ -1,6 +1,6 @@
 import { logger } from '../core/logger';
 import type { ConnectivityService, PlatformConnection } from '../core/platform/connectivity';
-import { ConnectivityController, MConnectivityResult } from './ConnectivityController';
+import { ConnectivityController, MConnectivityResult, connectivityText } from './ConnectivityController';
 
 function fakeService(initial: PlatformConnection[]) {
   let listener: ((kinds: PlatformConnection[]) => void) | null = null;
@@ -46,5 +46,25 @@ describe('ConnectivityController', () => {
     c._updateState(kinds);
     expect(c.connectionType.value).toBe(expected);
     expect(lines.filter((l) => l === 'Failed to get connection type')).toHaveLength(logged);
+  });
+
+  it('keeps none when the first query fails, and still follows the change events', async () => {
+    const fake = fakeService([]);
+    fake.service.checkConnectivity = () => Promise.reject(new Error('no service'));
+    const c = new ConnectivityController(fake.service);
+    c.onInit();
+    await c.getConnectivityType();
+    expect(c.connectionType.value).toBe(MConnectivityResult.none);
+    fake.emit(['wifi']);
+    expect(c.connectionType.value).toBe(MConnectivityResult.wifi);
+    c.onClose();
+  });
+
+  it('tells its observers of each change of kind', () => {
+    const c = new ConnectivityController(fakeService([]).service);
+    const heard: string[] = [];
+    c.connectionType.listen((v) => heard.push(connectivityText(v)));
+    c._updateState(['wifi', 'mobile']);
+    expect(heard).toEqual(['MConnectivityResult.wifi', 'MConnectivityResult.mobile']);
   });
 });
