@@ -1,4 +1,8 @@
 /** Unit and screen tests; the browser tests live in e2e/ and run under Playwright. */
+// The tests are written for UTC: pin it here too, so a bare `npx jest` in another zone agrees with CI.
+// Set before any worker starts, so the workers inherit it.
+process.env.TZ = 'UTC';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
