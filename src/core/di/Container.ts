@@ -6,8 +6,8 @@ export interface Lifecycle {
   onClose?(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arity
-export type Constructor<T> = abstract new (...args: any[]) => T;
+/** Any class whose objects are T, whatever its constructor takes. */
+export type Constructor<T> = abstract new (...args: never[]) => T;
 
 export interface PutOptions {
   /** Lives for the whole process. */
