@@ -4,7 +4,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { Get } from '../core/di/Container';
 import { logger } from '../core/logger';
-import { back, pushPage, toNamed } from '../core/navigation/navigation';
+import { back, canGoBack, offAllNamed, pushPage, replacePage, toNamed } from '../core/navigation/navigation';
 import { useController } from '../core/navigation/useController';
 import { Controller } from '../core/state/Controller';
 import { LocalStorage } from '../data/local/LocalStorage';
@@ -78,6 +78,26 @@ describe('MyApp', () => {
     expect(controller.released).toHaveBeenCalledTimes(1);
     expect(Get.isRegistered(PageController)).toBe(false);
     expect(Get.isRegistered(RestClient)).toBe(true);
+  });
+
+  it('replaces the current page, and clears the whole stack to one named route', async () => {
+    act(() => pushPage(<PushedScreen />));
+    expect(await screen.findByText('pushed')).toBeTruthy();
+    const replaced = Get.find(PageController);
+    act(() => replacePage(<Text>replacement</Text>));
+    expect(await screen.findByText('replacement')).toBeTruthy();
+    expect(replaced.released).toHaveBeenCalledTimes(1);
+
+    act(() => pushPage(<PushedScreen />));
+    expect(await screen.findByText('pushed')).toBeTruthy();
+    const cleared = Get.find(PageController);
+    expect(offAllNamed('/nowhere')).toBe(false);
+    expect(cleared.released).not.toHaveBeenCalled();
+    act(() => void offAllNamed('/loginScreen'));
+    expect(await screen.findByTestId('route:/loginScreen')).toBeTruthy();
+    expect(canGoBack()).toBe(false);
+    expect(cleared.released).toHaveBeenCalledTimes(1);
+    expect(Get.isRegistered(RestClient) && Get.isRegistered(ConnectivityController)).toBe(true);
   });
 
   describe('when the window changes size', () => {
