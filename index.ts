@@ -3,6 +3,7 @@ import { useEffect, useState, createElement, lazy, Suspense } from 'react';
 
 import { MyApp } from './src/app/MyApp';
 import { startUp } from './src/app/startUp';
+import { logger } from './src/core/logger';
 import { chartPageRequested } from './src/chart/components/chartPageRequested';
 
 const ready = startUp();
@@ -15,7 +16,7 @@ function Root() {
     ready.then(
       () => live && setStarted(true),
       (e: unknown) => {
-        console.error(`start-up failed: ${String(e)}`);
+        logger.warn(`start-up failed: ${String(e)}`);
         if (live) setStarted(true);
       },
     );
