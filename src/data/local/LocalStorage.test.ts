@@ -40,6 +40,15 @@ describe('LocalStorage', () => {
     expect(LocalStorage.getBool('symbol')).toBe(false);
   });
 
+  it('keeps a written list as it was written when the caller changes its own array later', async () => {
+    const symbols = ['ETHUSDT'];
+    LocalStorage.saveListTickers(symbols, 'tickers');
+    symbols.push('BTCUSDT');
+    expect(LocalStorage.getListTickers('tickers')).toEqual(['ETHUSDT']);
+    await reopen();
+    expect(LocalStorage.getListTickers('tickers')).toEqual(['ETHUSDT']);
+  });
+
   it('keeps the order of quick successive writes and clears a key for good', async () => {
     LocalStorage.writeString('symbol', 'A');
     LocalStorage.writeString('symbol', 'B');

@@ -38,13 +38,12 @@ function enqueueToken(job: () => Promise<void>): void {
   savingToken = savingToken.then(job).catch(failed);
 }
 
-function persist(key: string, value: unknown): void {
-  if (key === TOKEN_KEY) {
-    const text = typeof value === 'string' ? value : '';
-    enqueueToken(() => (text === '' ? deleteToken() : writeToken(text)));
-    return;
-  }
-  const json = JSON.stringify(value);
+function persistToken(value: string): void {
+  enqueueToken(() => (value === '' ? deleteToken() : writeToken(value)));
+}
+
+/** Saves the value's JSON text in the background. */
+function persist(key: string, json: string): void {
   enqueue(() => AsyncStorage.setItem(PREFIX + key, json));
 }
 
@@ -130,8 +129,11 @@ export class LocalStorage {
       LocalStorage.setAuthToken(typeof value === 'string' ? value : '');
       return;
     }
-    mirror.set(key, value);
-    persist(key, value);
+    const json = JSON.stringify(value);
+    // A list or record is held as the copy a restart reads back, so a caller that changes its own
+    // array afterwards changes neither the store nor what later reads see.
+    mirror.set(key, typeof value === 'object' ? JSON.parse(json) : value);
+    persist(key, json);
   }
 
   static clearValueByKey(key: string): void {
@@ -142,7 +144,7 @@ export class LocalStorage {
 
   static setAuthToken(value: string): void {
     token = value;
-    persist(TOKEN_KEY, value);
+    persistToken(value);
   }
 
   static getAuthToken(): string {
