@@ -58,12 +58,13 @@ describe('MyApp', () => {
   it('never opens a route outside the table and logs it once', async () => {
     lines.length = 0;
     let opened = true;
+    // A name no other test opens: the once-only log is kept for the whole run.
     act(() => {
-      opened = toNamed('/nowhere');
-      toNamed('/nowhere');
+      opened = toNamed('/nowhere-logged');
+      toNamed('/nowhere-logged');
     });
     expect(opened).toBe(false);
-    expect(lines.filter((l) => l.includes('/nowhere'))).toHaveLength(1);
+    expect(lines.filter((l) => l.includes('/nowhere-logged'))).toHaveLength(1);
     expect(screen.getByTestId('route:/splashScreen')).toBeTruthy();
 
     act(() => void toNamed('/loginScreen'));
