@@ -25,26 +25,28 @@ describe('SplashScreen', () => {
   let server: Loopback;
   const original = { account: settings.accountApiUrl, market: settings.marketApiUrl };
 
-  beforeAll(async () => {
+  beforeAll(() => {
     logger.setSink(() => {});
-    // Every back-end request fails: the first route must not wait for any of them.
-    server = await startLoopback((_req, res) => answer(res, 503, '{}'));
-    configureSettings({ accountApiUrl: server.base, marketApiUrl: server.base });
     registerRoutes(AppPages.list);
   });
-  afterAll(async () => {
+  afterAll(() => {
     logger.setSink(null);
     configureSettings({ accountApiUrl: original.account, marketApiUrl: original.market });
-    await server.close();
   });
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Every back-end request fails: the first route must not wait for any of them. A server per test,
+    // so a request an earlier test left in flight is never counted here.
+    server = await startLoopback((_req, res) => answer(res, 503, '{}'));
+    configureSettings({ accountApiUrl: server.base, marketApiUrl: server.base });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     LocalStorage.resetForTests();
     Get.reset();
     InitialBinding.dependencies();
-    server.requests.length = 0;
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    jest.useRealTimers();
+    await server.close();
+  });
 
   it('resets "firstTime" and "listed" at once and starts the probe and both prefetches', async () => {
     LocalStorage.writeString('firstTime', false);
