@@ -4,7 +4,7 @@ import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
 import { AuthRepositoryImpl } from './AuthRepositoryImpl';
 import { HomeRepositoryImpl } from './HomeRepositoryImpl';
-import { sandboxForFile, status, value } from './testSandbox';
+import { sandboxForEachTest, status, value } from './testSandbox';
 import { SecurityRepositoryImpl } from './SecurityRepositoryImpl';
 
 // The account flows end to end: the real repositories and REST client against the sandbox.
@@ -23,7 +23,8 @@ beforeAll(() => {
     .mockImplementation((line: unknown) => void printed.push(String(line)));
 });
 afterAll(() => consoleLog.mockRestore());
-sandboxForFile({ verbose: true, fixedCode: FIXED });
+// Tests change the same accounts (numbers, second factors, sessions): each starts from the seeded data.
+sandboxForEachTest({ verbose: true, fixedCode: FIXED });
 beforeEach(() => {
   printed = [];
   LocalStorage.resetForTests();

@@ -11,14 +11,30 @@ import { LocalStorage } from '../../data/local/LocalStorage';
  * function gives the running sandbox inside tests and hooks.
  */
 export function sandboxForFile(options: SandboxOptions = {}): () => RunningSandbox {
+  return sandboxBetween(beforeAll, afterAll, options);
+}
+
+/**
+ * Test-only: as `sandboxForFile`, but a fresh sandbox for every test, for files whose tests change
+ * the same accounts: each test then starts from the seeded data, whatever ran before it.
+ */
+export function sandboxForEachTest(options: SandboxOptions = {}): () => RunningSandbox {
+  return sandboxBetween(beforeEach, afterEach, options);
+}
+
+function sandboxBetween(
+  setUp: (fn: () => Promise<void>) => void,
+  tearDown: (fn: () => Promise<void>) => void,
+  options: SandboxOptions,
+): () => RunningSandbox {
   let running: RunningSandbox | null = null;
   const saved = { ...settings };
-  beforeAll(async () => {
+  setUp(async () => {
     running = await startSandbox({ ...options, ports: { account: 0, market: 0, publicStream: 0, web: 0 } });
     configureSettings(running.urls);
     logger.setSink(() => undefined);
   });
-  afterAll(async () => {
+  tearDown(async () => {
     await running?.close();
     configureSettings(saved);
     logger.setSink(null);
