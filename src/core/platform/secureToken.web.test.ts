@@ -22,6 +22,20 @@ Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: tr
 import { deleteToken, readToken, writeToken } from './secureToken.web';
 
 describe('browser token store', () => {
+  // First in the file, so the key has not been loaded yet.
+  it('loads the key again after a failed load instead of failing every later save', async () => {
+    const open = jest.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      throw new Error('storage blocked');
+    });
+    try {
+      await expect(writeToken('first')).rejects.toThrow('storage blocked');
+      await writeToken('second');
+      expect(await readToken()).toBe('second');
+    } finally {
+      open.mockRestore();
+    }
+  });
+
   it('stores only ciphertext and reads the token back', async () => {
     await writeToken('secret-token-value');
     const stored = storage.getItem('qelvo.authorization') ?? '';
@@ -48,4 +62,5 @@ describe('browser token store', () => {
     await deleteToken();
     expect(await readToken()).toBe('');
   });
+
 });

@@ -27,14 +27,21 @@ function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectSto
 let keyPromise: Promise<CryptoKey> | null = null;
 
 function tokenKey(): Promise<CryptoKey> {
-  keyPromise ??= (async () => {
-    const db = await openDb();
-    const stored = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
-    if (stored) return stored;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
-    return key;
-  })();
+  if (keyPromise === null) {
+    const loading = (async () => {
+      const db = await openDb();
+      const stored = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+      if (stored) return stored;
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
+      return key;
+    })();
+    keyPromise = loading;
+    // A failed load (storage blocked for a moment) is not kept: the next save or read tries again.
+    loading.catch(() => {
+      if (keyPromise === loading) keyPromise = null;
+    });
+  }
   return keyPromise;
 }
 
