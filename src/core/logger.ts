@@ -1,6 +1,6 @@
 /**
- * The one diagnostic logger. It never prints bodies; callers pass short descriptions and the
- * logger masks anything that looks like a bearer token or a long secret on the way out.
+ * The one diagnostic logger. It never prints bodies; callers pass short descriptions, and as a
+ * last guard the logger masks anything that looks like a bearer token on the way out.
  */
 const BEARER = /(Bearer\s+)[^\s"',}]+/gi;
 
