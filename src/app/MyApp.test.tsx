@@ -9,6 +9,7 @@ import { useController } from '../core/navigation/useController';
 import { Controller } from '../core/state/Controller';
 import { LocalStorage } from '../data/local/LocalStorage';
 import { RestClient } from '../data/remote/RestClient';
+import { SplashController } from '../features/splash/SplashController';
 import { ScreenUtil } from '../theme/ScreenUtil';
 import { ConnectivityController } from './ConnectivityController';
 import { MyApp } from './MyApp';
@@ -99,6 +100,19 @@ describe('MyApp', () => {
     expect(canGoBack()).toBe(false);
     expect(cleared.released).toHaveBeenCalledTimes(1);
     expect(Get.isRegistered(RestClient) && Get.isRegistered(ConnectivityController)).toBe(true);
+  });
+
+  it("keeps the splash's controller, timer and all, when a new width mounts the page again", async () => {
+    const original = Dimensions.get('window');
+    const splash = Get.find(SplashController);
+    try {
+      resizeWindow({ width: original.width / 2 });
+      expect(await screen.findByTestId('route:/splashScreen')).toBeTruthy();
+      expect(Get.find(SplashController)).toBe(splash);
+      expect(splash.isClosed).toBe(false);
+    } finally {
+      resizeWindow({ width: original.width, height: original.height });
+    }
   });
 
   describe('when the window changes size', () => {

@@ -11,12 +11,10 @@ const splashPicture = require('../../../assets/images/splash.png') as ImageSourc
 /** The first route: a full-screen picture while the start-up work runs. */
 export function SplashScreen() {
   // Registered under the splash's route, so it is released (and its timer stopped) as soon as the
-  // route leaves the stack, even while the page is still drawn sliding away.
+  // route leaves the stack, even while the page is still drawn sliding away. A page that is only
+  // mounted again (the window got wider) finds the same running controller and starts nothing new.
   const controller = useController(() => new SplashController());
-  useEffect(() => {
-    controller.start(undefined);
-    return () => controller.onClose();
-  }, [controller]);
+  useEffect(() => controller.start(undefined), [controller]);
   useBackHandler(useCallback(() => controller.onBack(), [controller]));
   return (
     <QelvoScaffold
