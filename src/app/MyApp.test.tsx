@@ -44,7 +44,11 @@ describe('MyApp', () => {
     logger.setSink((l) => lines.push(l));
     await LocalStorage.open();
   });
-  afterAll(() => logger.setSink(null));
+  afterAll(() => {
+    logger.setSink(null);
+    // Closes what the pages registered, the splash's four-second timer included.
+    Get.reset();
+  });
 
   beforeEach(async () => {
     render(<MyApp />);
