@@ -1,14 +1,14 @@
-import { createHash } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 
+import { create } from 'qrcode';
+
 /**
- * The picture that stands for the authenticator enrolment code: a grey-scale PNG of a block
- * pattern drawn from the enrolment address. It is not a scannable QR code; with the sandbox the
- * secret is entered by hand.
+ * The authenticator enrolment code as a picture: a grey-scale PNG of the QR symbol of the
+ * enrolment address, so an authenticator app can scan it from the screen.
  */
-const CELLS = 25;
 const CELL_PX = 6;
-const MARGIN_PX = 12;
+/** The quiet zone around the symbol, four modules wide as scanners expect. */
+const MARGIN_PX = 4 * CELL_PX;
 
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(4);
@@ -38,20 +38,15 @@ function encodePng(size: number, pixel: (x: number, y: number) => number): Buffe
   ]);
 }
 
-/** A data URI (base64 PNG) whose blocks follow the bits of a hash of `address`. */
+/** A data URI (base64 PNG) of the QR symbol of `address`. */
 export function enrolmentPicture(address: string): string {
-  const bits = Buffer.concat([
-    createHash('sha256').update(address).digest(),
-    createHash('sha256').update(`${address}#2`).digest(),
-    createHash('sha256').update(`${address}#3`).digest(),
-  ]);
-  const size = CELLS * CELL_PX + 2 * MARGIN_PX;
+  const { modules } = create(address, { errorCorrectionLevel: 'M' });
+  const size = modules.size * CELL_PX + 2 * MARGIN_PX;
   const png = encodePng(size, (x, y) => {
-    const cx = Math.floor((x - MARGIN_PX) / CELL_PX);
-    const cy = Math.floor((y - MARGIN_PX) / CELL_PX);
-    if (x < MARGIN_PX || y < MARGIN_PX || cx >= CELLS || cy >= CELLS) return 255;
-    const n = cy * CELLS + cx;
-    return (bits[n >> 3] >> (n & 7)) & 1 ? 0 : 255;
+    const col = Math.floor((x - MARGIN_PX) / CELL_PX);
+    const row = Math.floor((y - MARGIN_PX) / CELL_PX);
+    if (x < MARGIN_PX || y < MARGIN_PX || col >= modules.size || row >= modules.size) return 255;
+    return modules.get(row, col) ? 0 : 255;
   });
   return `data:image/png;base64,${png.toString('base64')}`;
 }
