@@ -20,7 +20,8 @@ export function parseIsoDate(text: string): Date | null {
   const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59 || Number(zh) > 23 || Number(zm) > 59) return null;
-  const ms = frac === '' ? 0 : Math.round(Number(`0.${frac}`) * 1000);
+  // Digits past the millisecond are cut, not rounded: 23:59:59.9999 is still the last second of its day.
+  const ms = Number(frac.slice(0, 3).padEnd(3, '0'));
   // setFullYear after the fact: the Date constructors read the years 0 to 99 as 1900 to 1999.
   if (z === undefined && sign === undefined) {
     const local = new Date(2000, 0, 1, hour, minute, second, ms);
