@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated, DeviceEventEmitter, Easing } from 'react-native';
+import { Animated, DeviceEventEmitter, Easing, StyleSheet } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Get } from '../../core/di/Container';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
@@ -13,8 +14,12 @@ import {
 } from '../../core/navigation/slideTransition';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { AppTheme } from '../../theme/AppTheme';
-import { ACTIVE_TAB_COLOR, IDLE_TAB_COLOR } from './DashBoardBottomBar';
+import { AppTextStyle } from '../../theme/AppTextStyle';
+import { Dimensions } from '../../theme/Dimensions';
+import { ScreenUtil } from '../../theme/ScreenUtil';
+import { ACTIVE_TAB_COLOR, DashBoardBottomBar, IDLE_TAB_COLOR } from './DashBoardBottomBar';
 import { DashBoard } from './DashBoard';
+import { DashBoardController } from './DashBoardController';
 import { BarChartIcon, HouseIcon, OpposedArrowsIcon, SeedlingIcon, WalletIcon } from './tabIcons';
 
 jest.mock('../../core/platform/moveToBackground', () => ({ moveToBackground: jest.fn() }));
@@ -120,6 +125,39 @@ describe('DashBoard', () => {
     await waitFor(() => expect(screen.UNSAFE_getAllByType(HouseIcon)).toHaveLength(1), { timeout: 3000 });
     expect(screen.getByTestId('tab-body:0')).toBeVisible();
     expect(iconColors()[0]).toBe(ACTIVE_TAB_COLOR);
+  });
+});
+
+describe('DashBoardBottomBar', () => {
+  const edges = (bottom: number): EdgeInsets => ({ top: 0, left: 0, right: 0, bottom });
+
+  function renderBar(insets: EdgeInsets | null) {
+    const bar = <DashBoardBottomBar controller={new DashBoardController(0, () => <></>)} />;
+    render(insets ? <SafeAreaInsetsContext.Provider value={insets}>{bar}</SafeAreaInsetsContext.Provider> : bar);
+    return StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+  }
+
+  it.each<[string, EdgeInsets | null, number]>([
+    ['no inset context', null, 4],
+    ['no system bar below', edges(0), 4],
+    ['a gesture bar below', edges(24), 28],
+    ['a three-button bar below', edges(48), 52],
+  ])('with %s keeps 4 points above the items and clears the bar below', (_name, insets, bottom) => {
+    const style = renderBar(insets);
+    expect(style).toMatchObject({
+      paddingTop: 4,
+      paddingBottom: bottom,
+      borderTopWidth: 0.8,
+      borderTopColor: '#97979799',
+      backgroundColor: AppTheme.darkTheme.colors.card,
+    });
+  });
+
+  it('draws each icon at the scaled 15 and each label in the normal style at 12 scaled points', () => {
+    renderBar(null);
+    for (const icon of ICONS) expect((screen.UNSAFE_getByType(icon).props as { size: number }).size).toBe(Dimensions.h_15);
+    const label = StyleSheet.flatten(screen.getByText('Staking').props.style);
+    expect(label).toMatchObject({ ...AppTextStyle.normalTextStyle(label.color as string, ScreenUtil.sp(12)) });
   });
 });
 

@@ -1,5 +1,6 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useContext, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useRebuild } from '../../core/state/useRebuild';
 import { argb, useAppTheme, withOpacity } from '../../theme/AppTheme';
@@ -19,17 +20,28 @@ export const TAB_ITEMS: readonly { label: string; Icon: ComponentType<TabIconPro
 
 export const ACTIVE_TAB_COLOR = argb(0xffca9802);
 export const IDLE_TAB_COLOR = argb(0xff979797);
+/** The space above the items, and below them over the system navigation bar. */
+const BAR_PADDING = 4;
 
-/** The five tab items; a tap only switches the tab. */
+/**
+ * The five tab items; a tap only switches the tab. The app draws behind the system navigation bar,
+ * so the bar keeps its items above that bar's height.
+ */
 export const DashBoardBottomBar = memo(function DashBoardBottomBar({ controller }: { controller: DashBoardController }) {
   useRebuild(controller, DashBoardController.id);
   const theme = useAppTheme();
+  const insets = useContext(SafeAreaInsetsContext);
   const labelStyle = AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12));
   return (
     <View
+      testID="tab-bar"
       style={[
         styles.bar,
-        { backgroundColor: theme.colors.card, borderTopColor: withOpacity(IDLE_TAB_COLOR, 0.6) },
+        {
+          backgroundColor: theme.colors.card,
+          borderTopColor: withOpacity(IDLE_TAB_COLOR, 0.6),
+          paddingBottom: BAR_PADDING + (insets?.bottom ?? 0),
+        },
       ]}
     >
       {TAB_ITEMS.map(({ label, Icon }, index) => {
@@ -55,6 +67,6 @@ export const DashBoardBottomBar = memo(function DashBoardBottomBar({ controller 
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingTop: 4, paddingBottom: 4, borderTopWidth: 0.8 },
+  bar: { flexDirection: 'row', paddingTop: BAR_PADDING, borderTopWidth: 0.8 },
   item: { flex: 1, alignItems: 'center', gap: 2 },
 });
