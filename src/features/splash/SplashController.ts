@@ -23,9 +23,15 @@ function started(what: string, job: Promise<unknown>): void {
  */
 export class SplashController extends Controller {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private started = false;
 
+  /**
+   * Runs once per splash. The page may be mounted again while it stays beneath the first screen
+   * (a new window width); that must neither reset the flags nor open the first screen twice.
+   */
   start(context: ScreenContext): void {
-    if (this.timer || this.isClosed) return;
+    if (this.started || this.isClosed) return;
+    this.started = true;
     started('token probe', probeToken());
     started('banner prefetch', new BannerImage().getBanners());
     started('pair prefetch', new BannerImage().getCrypto());

@@ -1,5 +1,7 @@
+import type { NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { AppPages } from '../../app/AppPages';
 import { InitialBinding } from '../../app/InitialBinding';
@@ -83,6 +85,34 @@ describe('SplashScreen', () => {
     renderApp();
     act(() => jest.advanceTimersByTime(FIRST_ROUTE_DELAY_MS + 600));
     expect(screen.getByTestId('intro-forward')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['while its timer runs', 1000],
+    ['after its timer fired', FIRST_ROUTE_DELAY_MS + 1000],
+  ])('a splash page mounted again %s starts nothing a second time', (_name, remountAt) => {
+    // A new window width mounts every page of the stack anew, as the app root does it.
+    let last: NavigationState | undefined;
+    const app = (width: number) => (
+      <View key={width} style={{ flex: 1 }}>
+        <AppNavigator
+          initialRoute="/splashScreen"
+          initialState={last}
+          onStateChange={(state) => (last = state)}
+          theme={AppTheme.darkTheme.navigation}
+        />
+      </View>
+    );
+    LocalStorage.writeString('isLogin', true);
+    const view = render(app(360));
+    act(() => jest.advanceTimersByTime(remountAt));
+    // The user has chosen a listed pair by now; a second start would reset that.
+    LocalStorage.writeString('listed', true);
+    LocalStorage.writeString('firstTime', false);
+    view.rerender(app(720));
+    act(() => jest.advanceTimersByTime(FIRST_ROUTE_DELAY_MS * 3));
+    expect(routeNames()).toEqual(['/splashScreen', '/dashBoard']);
+    expect([LocalStorage.getBool('listed'), LocalStorage.getBool('firstTime')]).toEqual([true, false]);
   });
 
   it('never navigates from a splash that is gone', () => {
