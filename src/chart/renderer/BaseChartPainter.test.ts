@@ -194,8 +194,10 @@ describe('date-axis format', () => {
   it.each([
     [MINUTE, ['mm', '-', 'dd', ' ', 'HH', ':', 'nn']],
     [86_399_000, ['mm', '-', 'dd', ' ', 'HH', ':', 'nn']],
+    [86_399_999, ['mm', '-', 'dd', ' ', 'HH', ':', 'nn']], // whole seconds, rounded towards zero
     [86_400_000, ['yy', '-', 'mm', '-', 'dd']],
     [2_419_199_000, ['yy', '-', 'mm', '-', 'dd']],
+    [2_419_199_999, ['yy', '-', 'mm', '-', 'dd']],
     [2_419_200_000, ['yy', '-', 'mm']],
   ])('candles %i ms apart use %j', (step, codes) => {
     expect(makePainter({ candles: walkCandles(3, { step }) }).mDateFormat).toEqual(codes);

@@ -48,6 +48,19 @@ describe('passes', () => {
     ]);
   });
 
+  it('covers the canvas edge to edge with a secondary panel under the volume panel', () => {
+    const p = makePainter({ candles: walkCandles(30), secondaryStates: [SecondaryState.MACD] });
+    const canvas = new RecordingCanvas();
+    p.paint(canvas, { width: W, height: 392 });
+    const bg = canvas.rects().filter((r) => r.paint.color === testColors.background);
+    expect(bg.map((r) => [r.left, r.top, r.right, r.bottom].map((v) => Math.round(v * 1e6) / 1e6))).toEqual([
+      [0, 0, W, 260],
+      [0, 260, W, 316],
+      [0, 316, W, 372],
+      [0, 372, W, 392],
+    ]);
+  });
+
   it('draws the visible candles only, translated and scaled once', () => {
     const p = makePainter({ candles: walkCandles(1000), scaleX: 1.5, scrollX: 2000 });
     const canvas = paint(p);
@@ -241,6 +254,21 @@ describe('long press', () => {
     expect(cross?.x1).toBe(-p.mTranslateX + W);
     const dot = contentCalls(canvas).find((c) => c.kind === 'oval');
     expect(dot).toMatchObject({ left: x - 1, right: x + 1 });
+  });
+
+  it.each([
+    // zoom, oval width and height in content units: on screen a dot of 2 × zoom or 2, the larger
+    [0.5, 4, 2],
+    [1, 2, 2],
+    [2, 2, 4],
+  ])('draws the selection dot at zoom %f as an oval %f wide and %f high', (scaleX, w, h) => {
+    const p = makePainter({ candles: walkCandles(100), longPressing: true, selectedX: 100, scaleX });
+    const canvas = paint(p);
+    const x = p.getX(p.calculateSelectedX(100));
+    const y = p.getMainY(p.candles[p.calculateSelectedX(100)].close);
+    const dot = contentCalls(canvas).find((c) => c.kind === 'oval');
+    expect(dot).toMatchObject({ left: x - w / 2, right: x + w / 2, top: y - h / 2, bottom: y + h / 2 });
+    expect(dot?.kind === 'oval' && dot.paint).toMatchObject({ color: testColors.crossLineColor, style: 'fill' });
   });
 
   it('shows the selected candle in the text lines', () => {
