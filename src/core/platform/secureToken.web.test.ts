@@ -63,4 +63,25 @@ describe('browser token store', () => {
     expect(await readToken()).toBe('');
   });
 
+  it('keeps the stored token when the key store cannot be reached at start', async () => {
+    await writeToken('kept-token');
+    const stored = storage.getItem('qelvo.authorization');
+    // A fresh start: this copy of the module has not loaded the key yet.
+    let restarted: typeof import('./secureToken.web') | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      restarted = require('./secureToken.web') as typeof import('./secureToken.web');
+    });
+    const open = jest.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      throw new Error('storage blocked');
+    });
+    try {
+      await expect(restarted?.readToken()).rejects.toThrow('storage blocked');
+    } finally {
+      open.mockRestore();
+    }
+    // Still there and still readable with the key, for the next start.
+    expect(storage.getItem('qelvo.authorization')).toBe(stored);
+    expect(await readToken()).toBe('kept-token');
+  });
 });

@@ -63,12 +63,11 @@ export async function readToken(): Promise<string> {
   if (!stored) return '';
   const [iv, data] = stored.split('.');
   if (!iv || !data) return '';
+  // A key store that cannot be reached right now fails the read and keeps the ciphertext, so the
+  // next start can still open it.
+  const key = await tokenKey();
   try {
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(iv) },
-      await tokenKey(),
-      fromBase64(data),
-    );
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, key, fromBase64(data));
     return new TextDecoder().decode(plain);
   } catch {
     // A key lost with the browser's site data cannot open the old token: treat it as signed out.
