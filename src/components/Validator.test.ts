@@ -30,7 +30,31 @@ describe('Validator', () => {
       ['müller@exämple.de', VALID_EMAIL], // the syntax takes it, the second pattern wants ASCII before the last label
       [long, 'Email should not be greater than 50 characters.'],
       [long.slice(1), undefined],
+      // Dots, hyphens, underscores and tildes may stand inside a label, never at its ends.
+      ['user@mail.example.co.uk', undefined],
+      ['user@a..b.com', undefined],
+      ['user@a-b.com', undefined],
+      ['user@a_b~c.com', VALID_EMAIL], // the syntax takes it, the second pattern has no _ or ~ after the at sign
+      ['user@example..com', VALID_EMAIL], // a dot on each side of the split leaves no label to end it
+      ['user@example.com.', VALID_EMAIL],
+      ['user@.example.com', VALID_EMAIL],
+      ['user@example.-com', VALID_EMAIL],
+      ['user@example-.com', VALID_EMAIL],
+      ['user@1.com', undefined],
+      ['user@example.co1', VALID_EMAIL],
     ]);
+  });
+
+  it('emailValidate answers at once for a long dotted domain that fails at its end', () => {
+    // Each keystroke runs the rule; a run of "a." used to take the field minutes to check.
+    for (const tail of ['1', '-', '.', '!']) {
+      const text = `user@${'a.'.repeat(40)}${tail}`;
+      const started = Date.now();
+      expect(Validator.emailValidate(text)).toBe(VALID_EMAIL);
+      expect(Date.now() - started).toBeLessThan(500);
+    }
+    const long = `user@${'a.'.repeat(40)}com`;
+    expect(Validator.emailValidate(long)).toBe('Email should not be greater than 50 characters.');
   });
 
   it('phoneNumberValidate: 10 to 12 digits, optionally after +9 or 09', () => {

@@ -16,7 +16,12 @@ const ALPHA = `[a-z${WIDE}]`;
 const INNER = `[a-z0-9\\-._~${WIDE}]*`;
 const LABEL = `(?:${ALNUM}|${ALNUM}${INNER}${ALNUM})`;
 const LAST_LABEL = `(?:${ALPHA}|${ALPHA}${INNER}${ALPHA})`;
-const EMAIL_SYNTAX = new RegExp(`^(?:${DOT_ATOM}|${QUOTED})@(?:${LABEL}\\.)+${LAST_LABEL}$`, 'i');
+// Labels may hold dots, so "one or more labels, each followed by a dot" is the same as one such label
+// before the last dot-separated one. Written as a repeat it backtracks exponentially on a long run of
+// "a.a.a…" that fails at its end, which froze the field while the user typed. The look-ahead settles
+// the domain's characters and its last letter first, so a failing domain is rejected in linear time.
+const DOMAIN = `(?=[a-z0-9\\-._~${WIDE}]*${ALPHA}$)${LABEL}\\.${LAST_LABEL}`;
+const EMAIL_SYNTAX = new RegExp(`^(?:${DOT_ATOM}|${QUOTED})@${DOMAIN}$`, 'i');
 
 /** Runs the checks in order; the first failing one gives the answer. */
 function ruleSet(rules: readonly (readonly [Check, string])[]): FieldValidator {
