@@ -59,9 +59,10 @@ export abstract class BaseChartRenderer<T> {
     return (this.maxValue - value) * this.scaleY + this.chartRect.top;
   }
 
-  /** A value with exactly `priceDecimals` decimals; "0.00" for an empty or not-a-number value. */
+  /** An empty value reads "0.00"; a value that is not a finite number (bad candles) reads "--". */
   format(value: number | undefined): string {
-    if (value === undefined || Number.isNaN(value)) return '0.00';
+    if (value === undefined) return '0.00';
+    if (!Number.isFinite(value)) return '--';
     return value.toFixed(this.priceDecimals);
   }
 

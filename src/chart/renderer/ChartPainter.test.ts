@@ -218,13 +218,17 @@ describe('long press', () => {
     expect(sent[0].isLeft).toBe(true);
   });
 
-  it('writes a whole-number close as 100.0', () => {
+  it.each([
+    [100, '100.0'],
+    [Number.POSITIVE_INFINITY, '--'],
+    [Number.NaN, '--'],
+  ])('writes a close of %p on the cross line as %s', (close, text) => {
     const list = walkCandles(100);
     const { p } = longPress(240, list);
     const index = p.calculateSelectedX(240);
-    list[index].close = 100;
+    list[index].close = close;
     const again = longPress(240, list);
-    expect(again.canvas.texts().some((t) => t.text === '100.0')).toBe(true);
+    expect(again.canvas.texts().some((t) => t.text === text)).toBe(true);
   });
 
   it.each([

@@ -250,7 +250,8 @@ export class ChartPainter extends BaseChartPainter {
     const index = this.calculateSelectedX(this.selectedX);
     const candle = this.candles[index];
     const colors = this.chartColors;
-    const price = this.getTextPainter(doubleToString(candle.close), colors.crossTextColor, canvas);
+    const close = Number.isFinite(candle.close) ? doubleToString(candle.close) : '--';
+    const price = this.getTextPainter(close, colors.crossTextColor, canvas);
     const tw = price.width;
     const th = price.height;
     const y = this.getMainY(candle.close);

@@ -181,7 +181,9 @@ describe('texts and grid', () => {
 describe('shared helpers', () => {
   it.each([
     [undefined, 4, '0.00'],
-    [Number.NaN, 2, '0.00'],
+    [Number.NaN, 2, '--'],
+    [Number.POSITIVE_INFINITY, 2, '--'],
+    [Number.NEGATIVE_INFINITY, 4, '--'],
     [1.23456, 2, '1.23'],
     [1.23456, 4, '1.2346'],
   ])('format(%p) with %i decimals is %s', (value, decimals, text) => {
