@@ -119,6 +119,23 @@ describe('MyApp', () => {
     }
   });
 
+  it('keeps the screen "/onBoarding" chose at its opening when a new width mounts it again', async () => {
+    const original = Dimensions.get('window');
+    try {
+      act(() => void toNamed('/onBoarding'));
+      expect(await screen.findByTestId('route:/onBoarding')).toBeTruthy();
+      expect(screen.getByTestId('intro-forward')).toBeTruthy();
+      // The first forward tap sets the flag while the onboarding pages are still shown.
+      LocalStorage.writeString('onBoarding', true);
+      resizeWindow({ width: original.width / 2 });
+      expect(await screen.findByTestId('route:/onBoarding')).toBeTruthy();
+      expect(screen.getByTestId('intro-forward')).toBeTruthy();
+    } finally {
+      resizeWindow({ width: original.width, height: original.height });
+      LocalStorage.clearValueByKey('onBoarding');
+    }
+  });
+
   describe('when the window changes size', () => {
     const original = Dimensions.get('window');
     afterEach(() => resizeWindow({ width: original.width, height: original.height }));

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   PAGE_ROUTE,
   findRoute,
+  namedPage,
   navigationRef,
   onNavigationStateChange,
   pageEntry,
@@ -19,10 +20,12 @@ const Stack = createStackNavigator<ParamList>();
 
 /** Builds a named route's screen once per opening, so each opening decides anew. */
 function NamedRoute({ route }: StackScreenProps<ParamList>) {
-  const [element] = useState<ReactElement | null>(() => {
-    const entry = findRoute(route.name);
-    return entry ? entry.page((route.params as NamedParams | undefined)?.args) : null;
-  });
+  const [element] = useState<ReactElement | null>(() =>
+    namedPage(route.key, () => {
+      const entry = findRoute(route.name);
+      return entry ? entry.page((route.params as NamedParams | undefined)?.args) : null;
+    }),
+  );
   // The route name as a test id lets browser tests see where the app is.
   return (
     <View style={styles.fill} testID={`route:${route.name}`}>

@@ -45,6 +45,13 @@ interface PageEntry {
 const pages = new Map<string, PageEntry>();
 let nextPageId = 1;
 
+/**
+ * The screen each named route built when it was opened, by route key. A page mounted again (a new
+ * window width) shows the same screen: a route such as "/onBoarding" decides once per opening, not
+ * at every mount.
+ */
+const namedPages = new Map<string, ReactElement | null>();
+
 export function registerRoutes(routes: readonly RouteEntry[]): void {
   table = routes;
 }
@@ -59,6 +66,12 @@ export function findRoute(name: string): RouteEntry | undefined {
 
 export function pageEntry(pageId: string): PageEntry | undefined {
   return pages.get(pageId);
+}
+
+/** The screen of a named route's opening, built on its first mount. */
+export function namedPage(routeKey: string, build: () => ReactElement | null): ReactElement | null {
+  if (!namedPages.has(routeKey)) namedPages.set(routeKey, build());
+  return namedPages.get(routeKey) ?? null;
 }
 
 /** A route name outside the table is never opened; it is logged once. */
@@ -153,6 +166,7 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   const pageIds = new Set<string>();
   collect(state, keys, pageIds);
   for (const id of [...pages.keys()]) if (!pageIds.has(id)) pages.delete(id);
+  for (const key of [...namedPages.keys()]) if (!keys.has(key)) namedPages.delete(key);
   Get.releaseRoutesNotIn(keys);
 }
 
