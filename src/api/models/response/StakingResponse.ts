@@ -13,20 +13,14 @@ export function calendarDay(d: Date): string {
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
 
-function utcDay(d: Date): string {
-  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
-}
-
-/** A date-time text that names its zone ("…T10:00:00Z", "… 10:00:00+05:30"); a bare day names none. */
-const ZONED = /[T ]\d{2}:\d{2}.*(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
-
-/** Start dates that were read from a text with a zone. */
-const readWithZone = new WeakSet<Date>();
+/** The calendar day each start date was read with, as its text names it ("2024-03-01…"). */
+const dayOfText = new WeakMap<Date, string>();
 
 /**
- * A date read like any other, written back as the bare day without time. A text with a zone is
- * named by its UTC day, one without by the device's day, so the day written is the day the back
- * end sent whatever zone the device is in ("2024-03-01T23:00:00Z" stays 2024-03-01 in New York).
+ * A date read like any other, written back as the bare day without time: the day written in the
+ * text it was read from, whatever its zone and the device's ("2024-03-01T23:00:00Z" and
+ * "2024-03-01T01:00:00+05:30" both stay 2024-03-01, in New York as in Kolkata). A date that was not
+ * read from a text is named by the device's day.
  */
 function dayDate(): Field<Date, Date | null> {
   const readDate = w.date().reader;
@@ -37,13 +31,14 @@ function dayDate(): Field<Date, Date | null> {
       return z.NEVER;
     }
     const day = read.data;
-    if (ZONED.test(text)) readWithZone.add(day);
+    // The reader only takes texts that begin with the day as YYYY-MM-DD.
+    dayOfText.set(day, text.slice(0, 10));
     return day;
   });
   return new Field<Date, Date | null>({
     ...w.date().def,
     value,
-    write: (v) => (readWithZone.has(v as Date) ? utcDay(v as Date) : calendarDay(v as Date)),
+    write: (v) => dayOfText.get(v as Date) ?? calendarDay(v as Date),
   });
 }
 

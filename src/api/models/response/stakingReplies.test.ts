@@ -188,6 +188,8 @@ describe('StakingResponse writing', () => {
     ['a blank for the T', '2024-12-31 12:00:00', '2024-12-31'],
     ['a year below 1000, padded', '0987-01-05', '0987-01-05'],
     ['a leap day', '2024-02-29 08:00:00', '2024-02-29'],
+    ['an early hour east of UTC', '2024-03-01T01:00:00+05:30', '2024-03-01'],
+    ['a late hour west of UTC', '2024-03-01T22:00:00-05:00', '2024-03-01'],
     ['no start date', null, null],
   ])('writes "plan_start_date" from %s', (_name, sent, written) => {
     const plan = Fixed180.fromJson({ ...planJson, plan_start_date: sent });
@@ -202,6 +204,8 @@ describe('StakingResponse writing', () => {
         '2024-03-01T23:30:00.000000Z',
         '2024-03-01T00:15:00Z',
         '2024-03-01T10:00:00+05:30',
+        '2024-03-01T01:00:00+05:30',
+        '2024-03-01T22:00:00-05:00',
         '2024-03-01 23:30:00',
         '2024-03-01 00:15:00',
         '2024-03-01',
