@@ -13,6 +13,16 @@ describe('parseExactJson', () => {
     });
   });
 
+  it('keeps a "__proto__" key as a plain key, so no key comes from elsewhere', () => {
+    const parsed = parseExactJson('{"__proto__":{"order_type":"buy"},"type":"limit"}') as Record<
+      string,
+      unknown
+    >;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.keys(parsed)).toEqual(['__proto__', 'type']);
+    expect(parsed.order_type).toBeUndefined();
+  });
+
   it.each(['{"a":}', '{"a":1,}', '[1 2]', '{"a":01}', '{"a":1} x', '"open'])('refuses %s', (text) => {
     expect(() => parseExactJson(text)).toThrow(SyntaxError);
   });

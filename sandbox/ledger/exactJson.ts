@@ -49,7 +49,14 @@ export function parseExactJson(text: string): ExactJson {
       for (;;) {
         const key = readString();
         expect(':');
-        obj[key] = readValue();
+        // defineProperty, so that a key "__proto__" stays a plain key instead of replacing the
+        // object's prototype (whose keys would then pass for keys of the request).
+        Object.defineProperty(obj, key, {
+          value: readValue(),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
         skip();
         if (text[at] === ',') at += 1;
         else if (text[at] === '}') {
