@@ -85,12 +85,20 @@ export const FormTextInput = memo(function FormTextInput(props: FormTextInputPro
     testID,
   } = props;
 
-  const subscribe = useCallback((cb: () => void) => controller.addListener(cb), [controller]);
-  const text = useSyncExternalStore(subscribe, () => controller.text);
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
   const selection = useRef<TextSelection>(controller.selection);
+  // Text that the screen writes into the controller brings its caret along, so the next edit starts from there.
+  const subscribe = useCallback(
+    (cb: () => void) =>
+      controller.addListener(() => {
+        selection.current = controller.selection;
+        cb();
+      }),
+    [controller],
+  );
+  const text = useSyncExternalStore(subscribe, () => controller.text);
   const rule = useRef(validator);
   rule.current = validator;
 

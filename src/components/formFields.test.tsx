@@ -38,6 +38,14 @@ describe('text fields', () => {
 
     fireEvent.changeText(input, 'a12🎉b');
     expect(controller.text).toBe('a12b');
+
+    // Text the screen writes puts the caret at its end; an emoji typed there leaves the caret there.
+    act(() => {
+      controller.text = 'hello';
+    });
+    fireEvent.changeText(input, 'hello😀');
+    expect(controller.value).toEqual({ text: 'hello', selection: { start: 5, end: 5 } });
+    expect(input).toHaveProp('selection', { start: 5, end: 5 });
   });
 
   it('a screen formatter replaces emoji removal', () => {
