@@ -1,4 +1,4 @@
-import { doubleToString } from '../utils/doubleToString';
+import { shortestDecimal } from '../../components/numberFormat';
 
 /** One price level of the bid or ask side of the order book. */
 export class DepthEntity {
@@ -8,6 +8,6 @@ export class DepthEntity {
   ) {}
 
   toString(): string {
-    return `Data{price: ${doubleToString(this.price)}, vol: ${doubleToString(this.vol)}}`;
+    return `Data{price: ${shortestDecimal(this.price)}, vol: ${shortestDecimal(this.vol)}}`;
   }
 }

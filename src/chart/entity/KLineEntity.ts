@@ -1,4 +1,4 @@
-import { doubleToString } from '../utils/doubleToString';
+import { shortestDecimal } from '../../components/numberFormat';
 import type { KEntity } from './KEntity';
 
 export interface KLineFields {
@@ -34,7 +34,7 @@ const KDJ = 64 | 128 | 256;
 const MACD = 4096 | 8192 | 16384;
 
 function text(value: number | undefined): string {
-  return value === undefined ? 'null' : doubleToString(value);
+  return value === undefined ? 'null' : shortestDecimal(value);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { InfoWindowEntity } from '../entity/InfoWindowEntity';
 import { SecondaryState } from '../SecondaryState';
-import { doubleToString } from '../utils/doubleToString';
+import { shortestDecimal } from '../../components/numberFormat';
 import type { ChartPainter } from './ChartPainter';
 import { RecordingCanvas, type DrawCall } from './RecordingCanvas';
 import { candle, makePainter, MINUTE, START, testColors, walkCandles } from './testCandles';
@@ -192,7 +192,7 @@ describe('long press', () => {
     const index = p.calculateSelectedX(40);
     const close = p.candles[index].close;
     const [fill, outline] = canvas.paths();
-    const text = doubleToString(close);
+    const text = shortestDecimal(close);
     const y = p.getMainY(close);
     const r = th / 2 + 3;
     const tw = text.length * cw;

@@ -4,7 +4,7 @@ import { InfoWindowEntity } from '../entity/InfoWindowEntity';
 import type { KLineEntity } from '../entity/KLineEntity';
 import type { SecondaryState } from '../SecondaryState';
 import { dateFormat } from '../utils/dateFormat';
-import { doubleToString } from '../utils/doubleToString';
+import { shortestDecimal } from '../../components/numberFormat';
 import { NumberUtil } from '../utils/NumberUtil';
 import { VerticalTextAlignment } from '../VerticalTextAlignment';
 import { BaseChartPainter, type BaseChartPainterArgs, type CanvasSize } from './BaseChartPainter';
@@ -250,7 +250,7 @@ export class ChartPainter extends BaseChartPainter {
     const index = this.calculateSelectedX(this.selectedX);
     const candle = this.candles[index];
     const colors = this.chartColors;
-    const close = Number.isFinite(candle.close) ? doubleToString(candle.close) : '--';
+    const close = Number.isFinite(candle.close) ? shortestDecimal(candle.close) : '--';
     const price = this.getTextPainter(close, colors.crossTextColor, canvas);
     const tw = price.width;
     const th = price.height;

@@ -1,4 +1,4 @@
-import { doubleToString } from './doubleToString';
+import { shortestDecimal } from '../../components/numberFormat';
 
 /** Shown wherever a value is not a finite number (only inconsistent candles produce one). */
 export const NOT_A_NUMBER_TEXT = '--';
@@ -30,7 +30,7 @@ export class NumberUtil {
 
   /** Characters after the point of the shortest round-trip text; 0 for a text without one. */
   static getDecimalLength(value: number): number {
-    const text = doubleToString(value);
+    const text = shortestDecimal(value);
     const point = text.indexOf('.');
     return point < 0 ? 0 : text.length - point - 1;
   }
