@@ -9,6 +9,7 @@ import { enrolmentPicture } from '../account/enrolmentPicture';
 import { pageOf, wireDate, type WireObject } from '../account/fixtures';
 import { newSecret } from '../account/totp';
 import type { SandboxModule } from '../context';
+import { bodyOf } from '../ledger/replies';
 import { reply, type SandboxReply, type SandboxRequest } from '../router';
 import type { DemoUser, SandboxState } from '../state';
 
@@ -36,13 +37,6 @@ function refused(message: string): SandboxReply {
 
 function invalid(field: string, message: string): SandboxReply {
   return reply(422, { message, errors: { [field]: [message] } });
-}
-
-function fields(req: SandboxRequest): Record<string, unknown> {
-  const body = req.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 function text(body: Record<string, unknown>, key: string): string {
@@ -171,7 +165,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
   // --- Sign-in ---------------------------------------------------------------------------------
 
   account.post('/api/login', (req) => {
-    const body = fields(req);
+    const body = bodyOf(req);
     const loginType = text(body, 'loginType');
     if (loginType !== 'email' && loginType !== 'mobile')
       return invalid('loginType', 'The login type is invalid.');
@@ -194,7 +188,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
   });
 
   account.post('/api/verifyLogin', (req) => {
-    const body = fields(req);
+    const body = bodyOf(req);
     const byMobile = text(body, 'loginType') === 'mobile';
     const user = byMobile ? book.findByMobile(text(body, 'mobile')) : book.findByEmail(text(body, 'email'));
     const channel = user ? book.pendingLogins.get(user.id) : undefined;
@@ -215,7 +209,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
 
   // Resends the code of a login or registration under way, over the channel named in "type".
   account.post('/api/sendEmailVCode', (req) => {
-    const body = fields(req);
+    const body = bodyOf(req);
     const email = text(body, 'email');
     const mobile = text(body, 'mobile');
     const type = text(body, 'type');
@@ -243,7 +237,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
   };
 
   account.post('/api/register', (req) => {
-    const body = fields(req);
+    const body = bodyOf(req);
     const email = text(body, 'email');
     if (!EMAIL.test(email)) return invalid('email', 'The email must be a valid email address.');
     if (book.findByEmail(email)) return invalid('email', 'The email has already been taken.');
@@ -270,7 +264,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
   });
 
   account.post('/api/registerMobile', (req) => {
-    const body = fields(req);
+    const body = bodyOf(req);
     const mobile = text(body, 'mobile');
     if (!MOBILE.test(mobile)) return invalid('mobile', 'The mobile format is invalid.');
     if (book.findByMobile(mobile)) return invalid('mobile', 'The mobile has already been taken.');
@@ -301,7 +295,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
 
   // Both registrations finish here; the body's code key tells which one.
   account.post('/api/verifyRegister', (req) => {
-    const body = fields(req);
+    const body = bodyOf(req);
     const pending = book.registrations.get(text(body, 'token'));
     const channel: Channel = 'email_vcode' in body ? 'email' : 'mobile';
     const address = text(body, channel);
@@ -314,7 +308,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
   });
 
   account.post('/api/forgotpassword', (req) => {
-    const user = book.findByEmail(text(fields(req), 'email'));
+    const user = book.findByEmail(text(bodyOf(req), 'email'));
     if (!user) return refused("We can't find a user with that email address.");
     state.log(`password reset link sent to ${user.email}`);
     return ok('We have emailed your password reset link.');
@@ -325,7 +319,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
   // A code to a mobile number that is not bound yet: the basic profile's number or a new number.
   account.post('/api/sendMobileVCode', (req) =>
     authed(req, (record, user) => {
-      const body = fields(req);
+      const body = bodyOf(req);
       const mobile = text(body, 'mobile');
       if (!MOBILE.test(mobile)) return invalid('mobile', 'The mobile format is invalid.');
       const owner = book.findByMobile(mobile);
@@ -347,7 +341,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
 
   account.post('/api/validateotp', (req) =>
     authed(req, (record, user) => {
-      const body = fields(req);
+      const body = bodyOf(req);
       const kind: Channel = text(body, 'send_type') === 'email' ? 'email' : 'mobile';
       const address = kind === 'email' ? text(body, 'email') || user.email : text(body, 'mobile');
       if (!address) return invalid(kind, `The ${kind} field is required.`);
@@ -360,7 +354,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
 
   market.post('/user/updateUser', (req) =>
     authed(req, (record, user) => {
-      const body = fields(req);
+      const body = bodyOf(req);
       if (body.step !== 3) return invalid('step', 'The step is invalid.');
       const first = text(body, 'first_name');
       const last = text(body, 'last_name');
@@ -389,7 +383,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
 
   account.post('/api/user/change_password', (req) =>
     authed(req, (_record, user) => {
-      const body = fields(req);
+      const body = bodyOf(req);
       const next = typeof body.new_password === 'string' ? body.new_password : '';
       if (body.old_password !== user.password) return refused('The old password is incorrect.');
       if (next.length < 8) return invalid('new_password', 'The new password must be at least 8 characters.');
@@ -441,7 +435,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
 
   account.post('/api/securityOption/bindGoogleAuth', (req) =>
     authed(req, (record) => {
-      const body = fields(req);
+      const body = bodyOf(req);
       const secret = text(body, 'secret');
       if (!record.pendingGoogleSecret || secret !== record.pendingGoogleSecret)
         return refused('The authenticator secret is invalid');
@@ -457,25 +451,25 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
   // The withdraw and send screens name no address: their code goes to the user's own one.
   account.post('/api/account/sendEmailVCode', (req) =>
     authed(req, (record, user) => {
-      const email = text(fields(req), 'email') || user.email;
+      const email = text(bodyOf(req), 'email') || user.email;
       if (!EMAIL.test(email)) return invalid('email', 'The email must be a valid email address.');
       book.sendCode('email', email);
-      return ok('Verification code sent to your email', sentTo(record, email, user.mobile, 'email', fields(req)));
+      return ok('Verification code sent to your email', sentTo(record, email, user.mobile, 'email', bodyOf(req)));
     }),
   );
 
   account.post('/api/account/sendMobileVCode', (req) =>
     authed(req, (record, user) => {
-      const mobile = text(fields(req), 'mobile') || user.mobile;
+      const mobile = text(bodyOf(req), 'mobile') || user.mobile;
       if (!MOBILE.test(mobile)) return invalid('mobile', 'The mobile format is invalid.');
       book.sendCode('mobile', mobile);
-      return ok('Verification code sent to your mobile', sentTo(record, user.email, mobile, 'mobile', fields(req)));
+      return ok('Verification code sent to your mobile', sentTo(record, user.email, mobile, 'mobile', bodyOf(req)));
     }),
   );
 
   account.post('/api/securityOption/bindEmail', (req) =>
     authed(req, (record, user) => {
-      const body = fields(req);
+      const body = bodyOf(req);
       if (record.emailOtp === 1) return refused('Email verification is already enabled');
       const email = text(body, 'email');
       if (!EMAIL.test(email)) return invalid('email', 'The email must be a valid email address.');
@@ -495,7 +489,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
 
   account.post('/api/securityOption/bindMobile', (req) =>
     authed(req, (record, user) => {
-      const body = fields(req);
+      const body = bodyOf(req);
       if (record.smsOtp === 1) return refused('Mobile verification is already enabled');
       const mobile = text(body, 'mobile');
       if (!MOBILE.test(mobile)) return invalid('mobile', 'The mobile format is invalid.');
@@ -520,7 +514,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
     account.post(path, (req) =>
       authed(req, (record) => {
         if (record[factor] !== 1) return refused('This verification is not enabled');
-        const refusal = book.checkCodes(factorChecks(record, fields(req)));
+        const refusal = book.checkCodes(factorChecks(record, bodyOf(req)));
         if (refusal) return refused(refusal);
         record[factor] = 0;
         if (factor === 'google2fa') record.googleSecret = null;
@@ -533,7 +527,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
 
   account.post('/api/securityOption/changeMobile', (req) =>
     authed(req, (record, user) => {
-      const body = fields(req);
+      const body = bodyOf(req);
       if (record.smsOtp !== 1) return refused('Mobile verification is not enabled');
       const next = text(body, 'new_mobile');
       if (!MOBILE.test(next)) return invalid('new_mobile', 'The new mobile format is invalid.');
@@ -591,7 +585,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
 
   account.post('/api/fee_by_vkd/update', (req) =>
     authed(req, (record) => {
-      const choice = fields(req).fee_by_vkd;
+      const choice = bodyOf(req).fee_by_vkd;
       if (choice !== 0 && choice !== 1) return invalid('fee_by_vkd', 'The fee by vkd field must be 0 or 1.');
       record.feeByZqt = choice;
       return ok(
