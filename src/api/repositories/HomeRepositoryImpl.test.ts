@@ -1,6 +1,6 @@
 import { homeSandbox, type HomeFault } from '../../../sandbox/routes/home';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../core/settings';
 import { ServerFailure } from '../../core/error/Failure';
 import { logger } from '../../core/logger';
 import { answer, startLoopback, type Loopback } from '../../data/remote/loopbackServer';

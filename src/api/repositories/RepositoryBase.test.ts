@@ -1,4 +1,4 @@
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../core/settings';
 import { ServerFailure } from '../../core/error/Failure';
 import { logger } from '../../core/logger';
 import { answer, startLoopback, type Loopback } from '../../data/remote/loopbackServer';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { ApiException } from '../../core/error/ApiException';
 import { ServerFailure, type Failure } from '../../core/error/Failure';
 import { logger } from '../../core/logger';

@@ -1,6 +1,6 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { DEMO_TOKEN, type SandboxOptions } from '../../../sandbox/state';
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../core/settings';
 import { logger } from '../../core/logger';
 import type { Result } from '../../core/result';
 import { LocalStorage } from '../../data/local/LocalStorage';

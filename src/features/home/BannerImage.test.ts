@@ -2,7 +2,7 @@ import { homeSandbox, type HomeFault } from '../../../sandbox/routes/home';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { Banners } from '../../api/models/response/BannerResponse';
 import { Btc } from '../../api/models/response/Btc';
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../core/settings';
 import { Get } from '../../core/di/Container';
 import { logger } from '../../core/logger';
 import { LocalStorage } from '../../data/local/LocalStorage';

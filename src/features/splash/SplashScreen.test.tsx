@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { AppPages } from '../../app/AppPages';
 import { InitialBinding } from '../../app/InitialBinding';
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../core/settings';
 import { Get } from '../../core/di/Container';
 import { logger } from '../../core/logger';
 import { AppNavigator } from '../../core/navigation/AppNavigator';

@@ -1,4 +1,4 @@
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../core/settings';
 import { logger } from '../../core/logger';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { answer, startLoopback, type Loopback } from '../../data/remote/loopbackServer';

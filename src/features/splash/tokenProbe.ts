@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { logger } from '../../core/logger';
 import { LocalStorage } from '../../data/local/LocalStorage';
 

@@ -1,4 +1,4 @@
-import { loginCaptchaResponse } from '../../../app/settings';
+import { loginCaptchaResponse } from '../../../core/settings';
 import { w, type Infer } from '../../wire/wire';
 
 const Wire = w.model({
