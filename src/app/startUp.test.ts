@@ -7,7 +7,7 @@ import { startUp } from './startUp';
 jest.mock('../core/platform/orientation', () => ({ lockPortraitUp: jest.fn() }));
 jest.mock('../core/platform/screenSize', () => ({ waitForScreenSize: jest.fn() }));
 jest.mock('../core/platform/systemBars', () => ({ showSystemBars: jest.fn() }));
-jest.mock('../core/platform/storeFlush', () => ({ installStoreFlush: jest.fn() }));
+jest.mock('../data/local/storeFlush', () => ({ installStoreFlush: jest.fn() }));
 
 /** A step that finishes only when the test says so. */
 function pending(log: string[], name: string) {

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { LocalStorage } from '../../data/local/LocalStorage';
+import { LocalStorage } from './LocalStorage';
 
 let installed = false;
 
