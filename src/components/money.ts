@@ -1,0 +1,72 @@
+import { Big } from 'big.js';
+
+/**
+ * Money as decimal text. User amounts and wire balances are read strictly (digits, optionally a
+ * point and more digits, blanks around allowed) and computed with big.js, so no amount ever passes
+ * through a binary float on its way to a comparison, a sum or a shown figure.
+ */
+const STRICT_DECIMAL = /^\d+(\.\d+)?$/;
+
+/** big.js rounding mode 1: to the nearest neighbour, a tie away from zero. */
+const HALF_AWAY_FROM_ZERO = 1;
+
+/** The amount a text stands for; null for anything but a plain non-negative decimal ("1e3", "-1", ".5", "1,5"). */
+export function parseMoney(text: string | null | undefined): Big | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  return STRICT_DECIMAL.test(trimmed) ? new Big(trimmed) : null;
+}
+
+/** The amount of a held text (a balance, a price): one that is absent or fails the parse counts as 0. */
+export function moneyOrZero(text: string | null | undefined): Big {
+  return parseMoney(text) ?? new Big(0);
+}
+
+/** The amount a user typed when it is one that can be sent: it parses and is above zero; else null. */
+export function positiveMoney(text: string | null | undefined): Big | null {
+  const value = parseMoney(text);
+  return value !== null && value.gt(0) ? value : null;
+}
+
+/** True when the amount is more than the balance text holds; a balance that fails counts as 0. Equal passes. */
+export function exceedsBalance(amount: Big, balance: string | null | undefined): boolean {
+  return amount.gt(moneyOrZero(balance));
+}
+
+/** -1, 0 or 1 as a is below, equal to or above b (big.js, exact). */
+export function compareMoney(a: Big, b: Big): -1 | 0 | 1 {
+  return a.cmp(b);
+}
+
+/** The exact sum of the texts; an absent text or one that fails the parse adds nothing. */
+export function sumMoney(texts: readonly (string | null | undefined)[]): Big {
+  let total = new Big(0);
+  for (const text of texts) {
+    const value = parseMoney(text);
+    if (value !== null) total = total.plus(value);
+  }
+  return total;
+}
+
+/**
+ * The amount with exactly `decimals` digits after the point, rounded half away from zero, trailing
+ * zeros kept, never in exponent form: ("2", 8) -> "2.00000000", ("0.125", 2) -> "0.13". A text that is
+ * absent or fails the parse gives `fallback`. A negative result that rounds to zero reads as zero.
+ */
+export function fixedMoney(
+  value: Big | string | null | undefined,
+  decimals: number,
+  fallback = '--',
+): string {
+  const amount = typeof value === 'string' || value == null ? parseMoney(value) : value;
+  if (amount === null) return fallback;
+  const text = amount.toFixed(decimals, HALF_AWAY_FROM_ZERO);
+  return /^-[0.]+$/.test(text) ? text.slice(1) : text;
+}
+
+/** The shortest plain text of an amount, with at least one decimal: 0 -> "0.0", 1.50 -> "1.5", 1e-8 -> "0.00000001". */
+export function shortestMoney(value: Big): string {
+  const text = value.toFixed();
+  const plain = /^-0(\.0+)?$/.test(text) ? text.slice(1) : text;
+  return plain.includes('.') ? plain : `${plain}.0`;
+}
