@@ -56,3 +56,28 @@ export const DropDownIcon = memo(function DropDownIcon({ size, color }: IconProp
     </Svg>
   );
 });
+
+// An almond outline with a round pupil, drawn as one even-odd shape so the fill leaves the eye's white open.
+const EYE =
+  'M12 5 C7 5 3 8.5 1.5 12 C3 15.5 7 19 12 19 C17 19 21 15.5 22.5 12 C21 8.5 17 5 12 5 Z ' +
+  'M12 7 C15.6 7 18.6 9.4 20.2 12 C18.6 14.6 15.6 17 12 17 C8.4 17 5.4 14.6 3.8 12 C5.4 9.4 8.4 7 12 7 Z ' +
+  'M12 8.5 A3.5 3.5 0 1 0 12 15.5 A3.5 3.5 0 1 0 12 8.5 Z';
+
+/** An open eye: the field's text is hidden and a tap shows it. */
+export const VisibilityIcon = memo(function VisibilityIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={EYE} fill={color} fillRule="evenodd" />
+    </Svg>
+  );
+});
+
+/** A struck-through eye: the field's text is shown and a tap hides it. */
+export const VisibilityOffIcon = memo(function VisibilityOffIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={EYE} fill={color} fillRule="evenodd" />
+      <Path d="M3.5 3.5 L20.5 20.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+});
