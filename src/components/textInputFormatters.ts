@@ -38,6 +38,32 @@ export const removeEmoji: TextInputFormatter = (oldValue, newValue) => {
   return { text, selection: { start, end } };
 };
 
+/** Keeps only ASCII digits; the caret stays after the digits that were before it. */
+export const digitsOnly: TextInputFormatter = (oldValue, newValue) => {
+  const keep = (text: string) => text.replace(/[^0-9]/g, '');
+  const text = keep(newValue.text);
+  if (text === newValue.text) return newValue;
+  if (text === oldValue.text) return oldValue;
+  const start = keep(newValue.text.slice(0, newValue.selection.start)).length;
+  const end = keep(newValue.text.slice(0, newValue.selection.end)).length;
+  return { text, selection: { start, end } };
+};
+
+/**
+ * Caps the text at `max` characters (code points, so an emoji is never cut in half). A change to a
+ * full field is refused whole; a longer paste into a shorter field keeps its first characters.
+ */
+export function lengthLimit(max: number): TextInputFormatter {
+  return (oldValue, newValue) => {
+    const chars = Array.from(newValue.text);
+    if (chars.length <= max) return newValue;
+    if (Array.from(oldValue.text).length === max) return oldValue;
+    const text = chars.slice(0, max).join('');
+    const clamp = (n: number) => Math.min(n, text.length);
+    return { text, selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) } };
+  };
+}
+
 export const DEFAULT_FORMATTERS: readonly TextInputFormatter[] = [removeEmoji];
 
 export function applyFormatters(
