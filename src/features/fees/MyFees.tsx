@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function MyFees() {
+  return <PlaceholderScreen name="MyFees" />;
+}
