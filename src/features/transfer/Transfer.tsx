@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function Transfer() {
+  return <PlaceholderScreen name="Transfer" />;
+}
