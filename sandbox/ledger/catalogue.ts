@@ -19,6 +19,8 @@ export interface CoinNetwork {
   withdrawMax: string;
   withdrawCommission: string;
   depositEnable: boolean;
+  /** What the deposit screens show where this network takes no deposits. */
+  depositDesc?: string;
 }
 
 export interface Coin {
@@ -129,13 +131,61 @@ export const COINS: Coin[] = [
     withdrawDesc: 'BNB withdrawals are paused for network maintenance.',
     networks: [on(5, '0.01', '0.05', '500', '0.0005')],
   },
+  {
+    id: 8,
+    symbol: 'USDC',
+    name: 'USD Coin',
+    price: '1',
+    depositEnable: true,
+    withdrawEnable: true,
+    withdrawDesc: 'Choose the network your receiving wallet supports.',
+    networks: [
+      {
+        ...on(3, '1', '10', '50000', '1'),
+        depositEnable: false,
+        depositDesc: 'USDC deposits over TRC20 are closed while the token contract is migrated.',
+      },
+      on(2, '10', '20', '50000', '4.5'),
+    ],
+  },
+  {
+    // Delisted: the demo user still holds some, worth nothing.
+    id: 9,
+    symbol: 'NOVA',
+    name: 'Nova',
+    price: '0',
+    depositEnable: true,
+    withdrawEnable: true,
+    withdrawDesc: 'NOVA moves on the exchange chain only.',
+    networks: [on(4, '1', '10', '1000000', '2')],
+  },
+  {
+    // Worth less than a cent in total.
+    id: 10,
+    symbol: 'DUST',
+    name: 'Dust',
+    price: '0.000001',
+    depositEnable: true,
+    withdrawEnable: true,
+    withdrawDesc: 'DUST moves on the exchange chain only.',
+    networks: [on(4, '1', '10', '1000000', '2')],
+  },
 ];
 
 /** Spot, funding and staking start balances of the demo users (by user id). */
 export const START_BALANCES: Record<number, { spot: Record<string, string>; fund: Record<string, string> }> =
   {
     1: {
-      spot: { BTC: '0.5', ETH: '4', USDT: '10000', KOVRA: '2500', ZQT: '1200', TRX: '15000' },
+      spot: {
+        BTC: '0.5',
+        ETH: '4',
+        USDT: '10000',
+        KOVRA: '2500',
+        ZQT: '1200',
+        TRX: '15000',
+        NOVA: '1000',
+        DUST: '3000',
+      },
       fund: { USDT: '500', BTC: '0.01', KOVRA: '100' },
     },
     2: {

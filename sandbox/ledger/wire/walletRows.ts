@@ -28,7 +28,7 @@ function networkRow(ledger: Ledger, userId: number, coin: Coin, offer: CoinNetwo
     deposit_enable: coin.depositEnable && offer.depositEnable,
     deposit_desc: offer.depositEnable
       ? `Send only ${coin.symbol} over ${LABELS[tokenType] ?? tokenType}.`
-      : coin.withdrawDesc,
+      : (offer.depositDesc ?? coin.withdrawDesc),
     withdraw_enable: coin.withdrawEnable,
     withdraw_desc: coin.withdrawDesc,
     withdraw_min: offer.withdrawMin,
@@ -40,6 +40,14 @@ function networkRow(ledger: Ledger, userId: number, coin: Coin, offer: CoinNetwo
     currencyId: coin.id,
     wallet_address: ledger.addresses.addressOf(userId, coin.id, offer.networkId) ?? null,
   };
+}
+
+/**
+ * A coin's dollar value: two decimals, except that a value below half a cent is sent in full, so a
+ * holding worth a fraction of a cent does not read as none.
+ */
+function valueText(b: Big): string {
+  return b.gt(0) && b.lt('0.005') ? b.toFixed() : fiatText(b);
 }
 
 interface CoinTotals {
@@ -101,8 +109,8 @@ export function walletList(
       freezed_balance: coinText(t.spotFrozen),
       c_price: coin.price,
       portfolio_share: grand.eq(0) ? '0.00' : fiatText(t.value.div(grand).times(100)),
-      c_bal: fiatText(t.spot.times(price)),
-      fund_bal: fiatText(t.fund.times(price)),
+      c_bal: valueText(t.spot.times(price)),
+      fund_bal: valueText(t.fund.times(price)),
       stake_bal: fiatText(t.stake.times(price)),
       fc_bal: fiatText(t.spotFrozen.times(price)),
       fund_freezed_balance: coinText(t.fundFrozen),
