@@ -15,7 +15,8 @@ export interface HistoryRow {
   address: string;
   tokenType: string;
   status: string;
-  createdAt: Date;
+  /** Null for a row the back end sends without "created_at". */
+  createdAt: Date | null;
 }
 
 /** The wallet movements of every user, newest first when listed. */
@@ -60,9 +61,70 @@ export class History {
       },
       addDays(EPOCH, -1),
     );
+    this.add(
+      {
+        userId: 1,
+        type: 'withdrawal',
+        symbol: 'ETH',
+        amount: '0.1',
+        address: '0x5eed000000000000000000000000000000w1thd',
+        tokenType: 'ETH',
+        status: 'completed',
+      },
+      addDays(EPOCH, -6),
+    );
+    this.add(
+      {
+        userId: 1,
+        type: 'send',
+        symbol: 'USDT',
+        amount: '25',
+        address: 'friend@qelvo.test',
+        tokenType: 'INTERNAL',
+        status: 'completed',
+      },
+      addDays(EPOCH, -5),
+    );
+    // Written with a capital C by the back end: not the exact "completed".
+    this.add(
+      {
+        userId: 1,
+        type: 'send',
+        symbol: 'TRX',
+        amount: '150',
+        address: 'friend@qelvo.test',
+        tokenType: 'INTERNAL',
+        status: 'Completed',
+      },
+      addDays(EPOCH, -4),
+    );
+    this.add(
+      {
+        userId: 1,
+        type: 'send',
+        symbol: 'BTC',
+        amount: '0.001',
+        address: 'friend@qelvo.test',
+        tokenType: 'INTERNAL',
+        status: 'pending',
+      },
+      null,
+    );
+    this.add(
+      {
+        userId: 1,
+        type: 'transfer',
+        symbol: 'USDT',
+        amount: '100',
+        address: 'spot to fund',
+        tokenType: 'INTERNAL',
+        status: 'completed',
+      },
+      addDays(EPOCH, -3),
+    );
   }
 
-  add(row: Omit<HistoryRow, 'id' | 'createdAt'>, at: Date = this.now()): HistoryRow {
+  add(row: Omit<HistoryRow, 'id' | 'createdAt'>, at: Date | null = this.now()): HistoryRow {
     const full: HistoryRow = { ...row, id: this.nextId, createdAt: at };
     this.nextId += 1;
     this.rows.push(full);

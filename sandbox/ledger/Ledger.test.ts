@@ -1,6 +1,7 @@
 import { accountBook } from '../account/AccountBook';
 import { SandboxState, type DemoUser } from '../state';
 import { Big } from './decimal';
+import { HISTORY_TYPES, type HistoryType } from './History';
 import { Ledger } from './Ledger';
 import { LedgerError } from './LedgerError';
 import type { Pocket } from './Balances';
@@ -17,7 +18,13 @@ function world(options: { fixedCode?: string } = {}) {
     const line = [...lines].reverse().find((l) => l.includes(address));
     return line?.slice(-6) ?? '';
   };
-  return { state, ledger, demo, friend, pocket, printed, book: accountBook(state) };
+  // The demo user starts with seeded history rows; tests look at the rows their own moves added.
+  const seeded = new Map(HISTORY_TYPES.map((t) => [t, ledger.history.list(demo.id, t).length]));
+  const added = (type: HistoryType) => {
+    const rows = ledger.history.list(demo.id, type);
+    return rows.slice(0, rows.length - (seeded.get(type) ?? 0));
+  };
+  return { state, ledger, demo, friend, pocket, printed, added, book: accountBook(state) };
 }
 
 /** Every balance of both demo users, to show that a refused request moved nothing. */
@@ -38,7 +45,7 @@ describe('own-wallet transfers', () => {
     expect(w.pocket(w.demo, 'USDT', 'fund')).toBe('0.00000001');
     // 600 USDT of spot are frozen by the seeded resting bid.
     expect(w.pocket(w.demo, 'USDT', 'spot')).toBe('9899.99999999');
-    expect(w.ledger.history.list(w.demo.id, 'transfer').map((r) => [r.amount, r.address])).toEqual([
+    expect(w.added('transfer').map((r) => [r.amount, r.address])).toEqual([
       ['500.29999999', 'fund to spot'],
       ['0.2', 'spot to fund'],
       ['0.1', 'spot to fund'],
@@ -66,7 +73,7 @@ describe('own-wallet transfers', () => {
     const input = { from: 'spot', to: 'fund', amount: '1', currency: 'USDT', ...change };
     expect(() => w.ledger.transfers.move(w.demo, input)).toThrow(new LedgerError(message));
     expect(snapshot(w)).toBe(before);
-    expect(w.ledger.history.list(w.demo.id, 'transfer')).toEqual([]);
+    expect(w.added('transfer')).toEqual([]);
   });
 });
 
@@ -88,7 +95,7 @@ describe('withdrawals', () => {
     expect(codes.email).toMatch(/^\d{6}$/);
     w.ledger.withdrawals.verify(w.demo, request, codes);
     expect(w.pocket(w.demo, 'ETH', 'spot')).toBe('2.5');
-    expect(w.ledger.history.list(w.demo.id, 'withdrawal')).toEqual([
+    expect(w.added('withdrawal')).toEqual([
       expect.objectContaining({
         symbol: 'ETH',
         amount: '1.5',
@@ -126,7 +133,7 @@ describe('withdrawals', () => {
       message,
     );
     expect(snapshot(w)).toBe(before);
-    expect(w.ledger.history.list(w.demo.id, 'withdrawal')).toEqual([]);
+    expect(w.added('withdrawal')).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -22,8 +22,9 @@ export function historyRow(row: HistoryRow): Record<string, unknown> {
     token_address: '',
     status: row.status,
     extra: null,
-    created_at: isoMicros(row.createdAt),
-    updated_at: isoMicros(row.createdAt),
+    ...(row.createdAt === null
+      ? {}
+      : { created_at: isoMicros(row.createdAt), updated_at: isoMicros(row.createdAt) }),
     currency: row.symbol,
   };
 }

@@ -210,7 +210,7 @@ describe('WalletRepositoryImpl', () => {
               userWalletAddress: '0xabc',
               tokenType: 'ETH',
               status: 'completed',
-              createdAt: new Date('2026-01-02T03:04:05Z'),
+              createdAt: { instant: new Date('2026-01-02T03:04:05Z'), offsetMinutes: 0 },
               currency: 'ETH',
             },
           ],

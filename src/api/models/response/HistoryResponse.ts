@@ -16,7 +16,8 @@ export const Datum = w.model({
   token_address: w.text().drop(),
   status: w.text(),
   extra: w.any().drop(),
-  created_at: w.date(),
+  // Shown as sent: the wall-clock time and zone of the text, whatever the device's zone.
+  created_at: w.wallDate(),
   updated_at: w.date().drop(),
   currency: w.text(),
 });

@@ -102,7 +102,7 @@ describe('wallet replies decode', () => {
       HistoryResponse,
       history,
       'data.data.0.createdAt',
-      new Date('2026-01-02T03:04:05Z'),
+      { instant: new Date('2026-01-02T03:04:05Z'), offsetMinutes: null },
     ],
     [
       'funds with "spot" but neither "fund" nor "freezed"',
