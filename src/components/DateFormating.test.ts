@@ -1,5 +1,5 @@
 import { logger } from '../core/logger';
-import { DateFormating } from './DateFormating';
+import { DateFormating, type DateSkeleton } from './DateFormating';
 
 describe('DateFormating.toDateString', () => {
   const evening = new Date(2024, 2, 5, 19, 5, 9);
@@ -24,5 +24,39 @@ describe('DateFormating.toDateString', () => {
     expect(DateFormating.toDateString(new Date('not a date'), 'dd MMM yyyy')).toBe('');
     logger.setSink(null);
     expect(lines).toHaveLength(1);
+  });
+});
+
+describe('DateFormating.toSkeletonString', () => {
+  const evening = new Date(2024, 2, 5, 19, 5, 9);
+  const morning = new Date(2024, 10, 12, 7, 5);
+  const midnight = new Date(2024, 0, 1, 0, 7);
+
+  it.each<[DateSkeleton, Date, string]>([
+    ['yMMMMd', evening, 'March 5, 2024'],
+    ['yMMMd', evening, 'Mar 5, 2024'],
+    ['yMd', evening, '3/5/2024'],
+    ['jm', evening, '7:05 PM'],
+    ['jm', midnight, '12:07 AM'],
+    ['Hm', evening, '19:05'],
+    ['Hm', morning, '07:05'],
+    ['Hm', midnight, '00:07'],
+    ['yMd Hm', evening, '3/5/2024 19:05'],
+    ['yMd Hm', morning, '11/12/2024 07:05'],
+  ])('%s of %s gives %s', (skeleton, date, expected) => {
+    expect(DateFormating.toSkeletonString(date, skeleton)).toBe(expected);
+  });
+
+  it('is not the LDML reading of the same letters', () => {
+    // Read as a pattern, "yMd" is year, month number and day without separators.
+    expect(DateFormating.toDateString(evening, 'yMd')).toBe('202435');
+    expect(DateFormating.toSkeletonString(evening, 'yMd')).toBe('3/5/2024');
+  });
+
+  it('gives an empty text for an invalid date instead of throwing', () => {
+    logger.setSink(() => {});
+    expect(DateFormating.toSkeletonString(new Date('not a date'), 'yMMMMd')).toBe('');
+    expect(DateFormating.toSkeletonString({ instant: new Date(NaN), offsetMinutes: 60 }, 'Hm')).toBe('');
+    logger.setSink(null);
   });
 });

@@ -12,8 +12,26 @@ function daysIn(year: number, month: number): number {
   return d.getUTCDate();
 }
 
+/**
+ * A wire date that is shown as sent: the point in time, and the zone offset (minutes east of UTC)
+ * its text named, or null when the text named none (then it is local time, as `parseIsoDate` reads it).
+ */
+export interface WallDate {
+  readonly instant: Date;
+  readonly offsetMinutes: number | null;
+}
+
+export function isWallDate(value: Date | WallDate): value is WallDate {
+  return !(value instanceof Date);
+}
+
 /** The point in time the text names, or null when it is no ISO-8601 date. */
 export function parseIsoDate(text: string): Date | null {
+  return parseWallDate(text)?.instant ?? null;
+}
+
+/** The point in time the text names with the offset it was written in, or null when it is no ISO-8601 date. */
+export function parseWallDate(text: string): WallDate | null {
   const m = ISO.exec(text);
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', z, sign, zh = '0', zm = '0'] = m;
@@ -26,10 +44,29 @@ export function parseIsoDate(text: string): Date | null {
   if (z === undefined && sign === undefined) {
     const local = new Date(2000, 0, 1, hour, minute, second, ms);
     local.setFullYear(year, month - 1, day);
-    return local;
+    return { instant: local, offsetMinutes: null };
   }
   const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
   utc.setUTCFullYear(year, month - 1, day);
-  const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  const offsetMinutes = z !== undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
+  return { instant: new Date(utc.getTime() - offsetMinutes * 60_000), offsetMinutes };
+}
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** ISO-8601 text of the wall-clock time with the offset it came with ("2024-03-05T19:05:00.000+05:30"). */
+export function wallDateText(date: WallDate): string {
+  const { instant, offsetMinutes } = date;
+  if (offsetMinutes === null) {
+    return (
+      `${pad(instant.getFullYear(), 4)}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())}` +
+      `T${pad(instant.getHours())}:${pad(instant.getMinutes())}:${pad(instant.getSeconds())}` +
+      `.${pad(instant.getMilliseconds(), 3)}`
+    );
+  }
+  const wall = new Date(instant.getTime() + offsetMinutes * 60_000);
+  const iso = wall.toISOString().slice(0, -1);
+  if (offsetMinutes === 0) return `${iso}Z`;
+  const abs = Math.abs(offsetMinutes);
+  return `${iso}${offsetMinutes < 0 ? '-' : '+'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
 }

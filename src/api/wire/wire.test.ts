@@ -278,3 +278,36 @@ describe('parseJson', () => {
     expect(Object.getPrototypeOf(value['2'])).toBe(Object.prototype);
   });
 });
+
+describe('wire readers: wall dates keep the offset their text named', () => {
+  const Shown = w.model({ at: w.wallDate(), when: w.date() });
+
+  it.each<[string, string, number | null, string]>([
+    ['offset with colon', '2024-03-05T19:05:00+05:30', 330, '2024-03-05T19:05:00.000+05:30'],
+    ['negative offset without colon', '2024-03-05 19:05:00-0100', -60, '2024-03-05T19:05:00.000-01:00'],
+    ['Z', '2024-03-05T19:05:00.123456Z', 0, '2024-03-05T19:05:00.123Z'],
+    ['no zone', '2024-03-05 19:05:00', null, '2024-03-05T19:05:00.000'],
+    ['date only', '2024-03-05', null, '2024-03-05T00:00:00.000'],
+  ])('%s', (_name, text, offset, written) => {
+    const read = Shown.parse(JSON.stringify({ at: text, when: text }));
+    expect(read.at?.offsetMinutes).toBe(offset);
+    // The instant is the one the plain date reader gives.
+    expect(read.at?.instant.getTime()).toBe(read.when?.getTime());
+    expect(Shown.toJson(read).at).toBe(written);
+    // Written text reads back to the same wall date.
+    expect(Shown.fromJson(Shown.toJson(read)).at).toEqual(read.at);
+  });
+
+  it.each([
+    ['text that is no date', '{"at":"soon"}', 'expected ISO-8601 date text'],
+    ['impossible day', '{"at":"2023-02-29T10:00:00+01:00"}', 'expected ISO-8601 date text'],
+    ['a number', '{"at":1700000000}', 'expected date text'],
+  ])('%s fails the decoding', (_name, body, message) => {
+    expect(failure(() => Shown.parse(body))).toMatchObject({ path: 'at', reason: message });
+  });
+
+  it('absent and null read as null', () => {
+    expect(Shown.parse('{}').at).toBeNull();
+    expect(Shown.parse('{"at":null}').at).toBeNull();
+  });
+});

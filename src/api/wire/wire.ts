@@ -8,6 +8,7 @@
  *     order_index: w.int(),         // held under the lowerCamel name `orderIndex`
  *     status: w.int().drop(),       // read and type-checked, not held
  *     created_at: w.date(),         // ISO-8601 text (blank allowed for the T) -> Date | null
+ *     shown_at: w.wallDate(),       // the same text -> WallDate | null: the instant and the offset it named
  *     fee: w.text().or('0.0'),      // absent or null -> "0.0"; field `fee: string`
  *     user_id: w.int().required(),  // absent or null fails the decoding; field `userId: number`
  *     USDT: w.list(Btc),            // list of objects; absent or null -> []; field `usdt: Btc[]`
@@ -27,7 +28,7 @@
  */
 import { z } from 'zod';
 
-import { parseIsoDate } from './isoDate';
+import { parseIsoDate, parseWallDate, wallDateText, type WallDate } from './isoDate';
 import { parseJson, plainJson, WrittenFraction } from './json';
 import { WireError } from './WireError';
 
@@ -189,6 +190,22 @@ function date(): Field<Date, Date | null> {
   return field<Date>(reader, (d) => d.toISOString());
 }
 
+/**
+ * ISO-8601 date or date-time text, held as the point in time together with the offset its text
+ * named, so a date shown as sent keeps its wall-clock time in any device zone.
+ */
+function wallDate(): Field<WallDate, WallDate | null> {
+  const reader = z.string(expected('date text')).transform((v, ctx) => {
+    const d = parseWallDate(v);
+    if (d === null) {
+      ctx.addIssue({ code: 'custom', message: 'expected ISO-8601 date text' });
+      return z.NEVER;
+    }
+    return d;
+  });
+  return field<WallDate>(reader, wallDateText);
+}
+
 /** Taken without a test (a number or a text both pass), held as sent. */
 function any(): Field<unknown, unknown> {
   return field(z.unknown().transform(plainJson));
@@ -277,7 +294,9 @@ function model<S extends Shape>(shape: S): Model<Pretty<Fields<S>>> {
 }
 
 /** The toolkit under one short name; see the example at the top of this file. */
-export const w = { text, int, number, bool, date, any, list, object, model };
+export const w = { text, int, number, bool, date, wallDate, any, list, object, model };
+
+export type { WallDate } from './isoDate';
 
 /** The TypeScript type of a model declared with `w.model`. */
 export type Infer<M> = M extends Model<infer T> ? T : never;
