@@ -1,0 +1,89 @@
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CodeField as CellsField, Cursor } from 'react-native-confirmation-code-field';
+
+import { AppTextStyle } from '../theme/AppTextStyle';
+import { FixedColors, useAppTheme, withOpacity } from '../theme/AppTheme';
+import { Dimensions } from '../theme/Dimensions';
+import { ScreenUtil } from '../theme/ScreenUtil';
+import { useFormField } from './QelvoForm';
+import type { TextEditingController } from './TextEditingController';
+import type { FieldValidator } from './Validator';
+
+const CELLS = 6;
+
+interface Props {
+  controller: TextEditingController;
+  /** Checked as the user types, and when the form around the field validates. */
+  validator?: FieldValidator;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+/** Six filled cells over one hidden input: digits only, six at most. */
+export const CodeField = memo(function CodeField({ controller, validator, autoFocus, testID }: Props) {
+  const theme = useAppTheme();
+  const [touched, setTouched] = useState(false);
+  const subscribe = useCallback((cb: () => void) => controller.addListener(cb), [controller]);
+  const value = useSyncExternalStore(subscribe, () => controller.text);
+  const rule = useRef(validator);
+  rule.current = validator;
+
+  const handle = useMemo(
+    () => ({
+      validate: () => {
+        setTouched(true);
+        return rule.current?.(controller.text) === undefined;
+      },
+    }),
+    [controller],
+  );
+  useFormField(handle);
+
+  const onChangeText = (raw: string) => {
+    controller.text = raw.replace(/[^0-9]/g, '').slice(0, CELLS);
+    setTouched(true);
+  };
+
+  const error = touched && validator ? validator(value) : undefined;
+  const border = error ? FixedColors.failure : withOpacity(theme.colors.shadow, 0.3);
+  const digit = AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(18));
+
+  return (
+    <View>
+      <CellsField
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        cellCount={CELLS}
+        autoFocus={autoFocus}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        rootStyle={styles.row}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            key={index}
+            style={[
+              styles.cell,
+              {
+                width: Dimensions.h_45,
+                height: Dimensions.h_50,
+                backgroundColor: theme.colors.card,
+                borderColor: isFocused ? theme.colors.primary : border,
+              },
+            ]}
+          >
+            <Text style={digit}>{symbol || (isFocused ? <Cursor /> : '')}</Text>
+          </View>
+        )}
+      />
+      <Text style={styles.error}>{error ?? ''}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between' },
+  cell: { borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  error: { color: FixedColors.failure, fontSize: 12, paddingHorizontal: 12, paddingTop: 4 },
+});
