@@ -158,6 +158,7 @@ describe('access checks', () => {
     'GET /list-crypto/trade-history/BTCUSDT',
     'GET /orders/order-book',
     'GET /orders/trade-book',
+    'GET /staking/get',
   ]);
   const USER_ROUTES: ['account' | 'market', string][] = [
     ['account', 'DELETE /api/hardlogout'],
@@ -192,7 +193,6 @@ describe('access checks', () => {
     ['account', 'POST /api/withdraw/process'],
     ['account', 'POST /api/withdraw/verify'],
     ['market', 'GET /orders/get?type=remaining'],
-    ['market', 'GET /staking/get'],
     ['market', 'GET /staking/myplans'],
     ['market', 'GET /staking/stake-wallet'],
     ['market', 'GET /staking/wallet-transactions'],

@@ -60,4 +60,17 @@ export const STAKING_PLANS: StakingPlan[] = [
   plan(4, 'fixed-90', 'KOVRA', 'KOVRA', '9', '100', '100000', '2000000', 365),
   plan(5, 'flexible-365', 'USDT', 'USDT', '6', '50', '50000', '1000000', null),
   plan(6, 'fixed-90', 'BTC', 'BTC', '3.5', '0.001', '2', '50', '2026-12-31'),
+  // ETH lists its fixed terms shortest first, as the back end may send them.
+  plan(7, 'fixed-90', 'ETH', 'ETH', '2.5', '0.01', '100', '5000', '2027-01-01'),
+  plan(8, 'fixed-180', 'ETH', 'ETH', '3.75', '0.01', '100', '5000', '2027-01-01'),
+  plan(9, 'fixed-365', 'ETH', 'ETH', '5', '0.01', '100', '5000', '2027-01-01'),
 ];
+
+/** A coin announced for staking whose offers are not open yet: its record comes without "s_data". */
+export interface PlanWithoutOffers {
+  stakeCurrency: string;
+  flexibleDays: number[];
+  fixedDays: number[];
+}
+
+export const PLANS_WITHOUT_OFFERS: PlanWithoutOffers[] = [{ stakeCurrency: 'TRX', flexibleDays: [365], fixedDays: [30] }];

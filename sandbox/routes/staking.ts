@@ -1,6 +1,7 @@
 import type { SandboxModule } from '../context';
 import { ledgerOf } from '../ledger/Ledger';
 import { bodyOf, guarded, ok } from '../ledger/replies';
+import { PLANS_WITHOUT_OFFERS } from '../ledger/stakingPlans';
 import { onePage, shortPage, slice } from '../ledger/wire/paginate';
 import { groupHoldings, holdingGroupRow, planGroups, transactionRow } from '../ledger/wire/stakingRows';
 import type { SandboxReply, SandboxRequest } from '../router';
@@ -12,9 +13,10 @@ export const stakingRoutes: SandboxModule = ({ state, market }) => {
   const signedIn = (req: SandboxRequest, run: (user: DemoUser) => SandboxReply) =>
     state.authed(req, (user) => guarded(() => run(user)));
 
-  market.get('/staking/get', (req) =>
-    signedIn(req, () => {
-      const groups = planGroups(ledger().staking.plans);
+  // The plan grid shows the plans to signed-out visitors too.
+  market.get('/staking/get', () =>
+    guarded(() => {
+      const groups = planGroups(ledger().staking.plans, PLANS_WITHOUT_OFFERS);
       return ok(
         'Staking plans',
         shortPage(onePage(groups), (g) => g),

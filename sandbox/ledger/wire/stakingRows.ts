@@ -2,7 +2,7 @@ import { coinImage, EPOCH } from '../catalogue';
 import { addDays, dateOnly, isoMicros } from '../clock';
 import { coinText } from '../decimal';
 import type { Holding, StakeTransaction } from '../Staking';
-import type { PlanKey, StakingPlan } from '../stakingPlans';
+import type { PlanKey, PlanWithoutOffers, StakingPlan } from '../stakingPlans';
 
 const KEYS: PlanKey[] = ['flexible-365', 'fixed-365', 'fixed-180', 'fixed-90'];
 
@@ -35,10 +35,27 @@ function planRow(plan: StakingPlan): Record<string, unknown> {
   };
 }
 
-/** One record per staked coin with its offers by kind and duration. */
-export function planGroups(plans: readonly StakingPlan[]): Record<string, unknown>[] {
+/** A coin without open offers: its durations are announced, its "s_data" is absent. */
+function bareGroup(p: PlanWithoutOffers): Record<string, unknown> {
+  return {
+    stake_currency: p.stakeCurrency,
+    reward_currency: p.stakeCurrency,
+    stake_currency_image: coinImage(p.stakeCurrency),
+    reward_currency_image: coinImage(p.stakeCurrency),
+    selected_plan_type: 'flexible',
+    a_plan_types: ['flexible', ...(p.fixedDays.length ? ['fixed'] : [])],
+    o_plan_days: { flexible: p.flexibleDays, fixed: p.fixedDays },
+    s_maturity_days: p.flexibleDays[0] ?? null,
+  };
+}
+
+/** One record per staked coin with its offers by kind and duration, then the coins without offers. */
+export function planGroups(
+  plans: readonly StakingPlan[],
+  withoutOffers: readonly PlanWithoutOffers[] = [],
+): Record<string, unknown>[] {
   const coins = [...new Set(plans.map((p) => p.stakeCurrency))];
-  return coins.map((coin) => {
+  const groups = coins.map((coin) => {
     const own = plans.filter((p) => p.stakeCurrency === coin);
     const flexible = own.filter((p) => p.planType === 'flexible');
     const fixed = own.filter((p) => p.planType === 'fixed');
@@ -60,6 +77,7 @@ export function planGroups(plans: readonly StakingPlan[]): Record<string, unknow
       s_data: sData,
     };
   });
+  return [...groups, ...withoutOffers.map(bareGroup)];
 }
 
 function holdingRow(h: Holding): Record<string, unknown> {
