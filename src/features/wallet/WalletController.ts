@@ -1,0 +1,330 @@
+import { createElement } from 'react';
+
+import type { WalletListModal } from '../../api/models/local/WalletListModal';
+import type { Btc } from '../../api/models/response/Btc';
+import { isSuccess } from '../../api/models/response/envelope';
+import type { PairDatum, StakingList } from '../../api/models/response/StakingHistory';
+import type { Datum } from '../../api/models/response/WalletListResponse';
+import { StakingRepositoryImpl } from '../../api/repositories/StakingRepositoryImpl';
+import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImpl';
+import { TextEditingController } from '../../components/TextEditingController';
+import { ToastUtils } from '../../components/ToastUtils';
+import { signOutIfUnauthenticated } from '../../components/unauthenticated';
+import { Get } from '../../core/di/Container';
+import {
+  pushReplacementWithSlideTransition,
+  pushWithSlideTransition,
+  type ScreenContext,
+} from '../../core/navigation/slideTransition';
+import { Controller } from '../../core/state/Controller';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { RestClient } from '../../data/remote/RestClient';
+import { DashBoard } from '../dashboard/DashBoard';
+import { DepositScreen } from '../deposit/DepositScreen';
+import { HistoryPage } from '../history/HistoryPage';
+import { Transfer } from '../transfer/Transfer';
+import { WithdrawList } from '../withdraw/WithdrawList';
+import {
+  fundValue,
+  matchSymbol,
+  nonZeroCoins,
+  spotValue,
+  sumWallet,
+  totalsTexts,
+  type WalletSums,
+} from './walletSums';
+
+export const WALLET_ID = 'walletController';
+
+/** The tickers the overview shows one coin of, in no particular order: the cached lists decide it. */
+export const POPULAR_TICKERS: readonly string[] = [
+  'BTC',
+  'ETH',
+  'WIN',
+  'DENT',
+  'XRP',
+  'ETC',
+  'DOGE',
+  'BNB',
+  'YFI',
+  'CAKE',
+];
+
+const TRADE_TAB = 2;
+
+/**
+ * The Wallet tab's state: the user's coins with their balances, the totals of the overview and of
+ * the Fiat & Spot and Funding pages, their searches and hide-zero views, the popular coins, the
+ * staking page's lists and the deposit choice of the address screen.
+ */
+export class WalletController extends Controller {
+  isLoading = false;
+  isCreating = false;
+  isBalanceLoading = false;
+  cryptoList: Datum[] = [];
+  spotNonZeroList: Datum[] = [];
+  fundNonZeroList: Datum[] = [];
+  spotNonZeroSearchList: Datum[] = [];
+  fundNonZeroSearchList: Datum[] = [];
+  stakingSearchList: PairDatum[] = [];
+  stakingPlanList: StakingList[] = [];
+  stakingPairList: PairDatum[] = [];
+  marketCoinList: Btc[] = [];
+  popularCoinList: Btc[] = [];
+  totalBalanceText = '0';
+  spotBalanceText = '0.0';
+  stakeBalanceText = '0.0';
+  fundBalanceText = '0.0';
+  isFirstBalanceLoad = true;
+  isFirstStakeLoad = true;
+  /** The sums of the latest successful balances load (held exactly, as big.js values). */
+  sums: WalletSums = sumWallet([]);
+  totalQuantityText = '0';
+  spotQuantityText = '0.0';
+  fundQuantityText = '0.0';
+  frozenValueText = '0.0';
+  fundFrozenQuantityText = '0.0';
+  frozenQuantityText = '0.0';
+  /** Dollar value of the funding wallet's frozen coins: the Funding page's "Freeze Total". */
+  fundFrozenValueText = '0.0';
+  searchList: Datum[] = [];
+  isSearch = false;
+  isFundZeroSearch = false;
+  isSpotZeroSearch = false;
+  isStakingSearch = false;
+  isBalanceHidden = false;
+  useFirstNetwork = true;
+  networkName: string | null = null;
+  tabIndex = 0;
+  actionIndex = 0;
+  isHideZero = false;
+  isFirstStakingPlan = true;
+  image: string | null = null;
+  walletAddress: string | null = null;
+  readonly searchController = new TextEditingController();
+  readonly spotZeroSearchController = new TextEditingController();
+  readonly fundZeroSearchController = new TextEditingController();
+  readonly stakingSearchController = new TextEditingController();
+  readonly walletRepository: WalletRepositoryImpl;
+  readonly stakingRepository: StakingRepositoryImpl;
+  readonly tabTitles: readonly string[] = ['Overview', 'Fiat & Spot', 'Funding', 'Staking'];
+  readonly actionTiles: readonly WalletListModal[] = [
+    { title: 'Deposit', image: 'assets/images/import-1.png' },
+    { title: 'Withdraw', image: 'assets/images/import.png' },
+    { title: 'Send', image: 'assets/images/sendtoken.png' },
+    { title: 'History', image: 'assets/images/history.png' },
+  ];
+  hasDepositAddress = false;
+  stakingPage = 1;
+  hasMoreStaking = true;
+  isLoadingMore = false;
+  readonly popularCurrencies = new Set<string>();
+
+  constructor() {
+    super();
+    const client = Get.find(RestClient);
+    this.walletRepository = new WalletRepositoryImpl(client);
+    this.stakingRepository = new StakingRepositoryImpl(client);
+  }
+
+  override onInit(): void {
+    // Each starts at once; none waits for another.
+    void this.getStaking(undefined);
+    void this.getStakeBalance(undefined);
+    void this.getCrypto(undefined);
+    void this.getMarket();
+  }
+
+  rebuild(): void {
+    this.update([WALLET_ID]);
+  }
+
+  /** The staking page's plans; the staking page fills this in. */
+  async getStaking(_context: ScreenContext): Promise<void> {}
+
+  /** The stake wallet's redeemable total; the staking page fills this in. */
+  async getStakeBalance(_context: ScreenContext): Promise<void> {}
+
+  async getCrypto(context: ScreenContext): Promise<void> {
+    this.isBalanceLoading = true;
+    const result = await this.walletRepository.wallet();
+    if (!result.ok) {
+      const message = result.failure.message;
+      if (signOutIfUnauthenticated(message)) this.rebuild();
+      this.isBalanceLoading = false;
+      ToastUtils.showCustomToast(context ?? null, message, false);
+      this.rebuild();
+    } else if (!isSuccess(result.value)) {
+      this.isBalanceLoading = false;
+      this.rebuild();
+      ToastUtils.showCustomToast(context ?? null, result.value.message ?? '', false);
+    } else {
+      this.cryptoList = [...result.value.data];
+      this.searchList = [...this.cryptoList];
+      // The totals follow every successful load, starting from nothing each time.
+      this.sums = sumWallet(this.cryptoList);
+      Object.assign(this, totalsTexts(this.sums));
+      if (this.isFirstBalanceLoad) {
+        this.isLoading = false;
+        this.isFirstBalanceLoad = false;
+      }
+      this.rebuildNonZeroLists();
+      this.isBalanceLoading = false;
+      this.rebuild();
+    }
+    this.rebuild();
+  }
+
+  /** The popular coins, one per ticker, in the order of the cached pair lists. */
+  async getMarket(): Promise<void> {
+    this.popularCoinList = [];
+    this.marketCoinList.push(
+      ...LocalStorage.getListCrypto(),
+      ...LocalStorage.getListBtc(),
+      ...LocalStorage.getListEth(),
+      ...LocalStorage.getListZqt(),
+      ...LocalStorage.getListTrx(),
+    );
+    const taken: Btc[] = [];
+    for (const coin of this.marketCoinList) {
+      const currency = coin.currency;
+      if (currency === null || !POPULAR_TICKERS.includes(currency) || this.popularCurrencies.has(currency))
+        continue;
+      this.popularCurrencies.add(currency);
+      taken.push(coin);
+    }
+    this.popularCoinList.push(...taken);
+    this.rebuild();
+    return Promise.resolve();
+  }
+
+  private rebuildNonZeroLists(): void {
+    const source = this.isSearch ? this.searchList : this.cryptoList;
+    this.spotNonZeroList = nonZeroCoins(source, spotValue);
+    this.fundNonZeroList = nonZeroCoins(source, fundValue);
+  }
+
+  hideZeroBal(): void {
+    this.isHideZero = !this.isHideZero;
+    this.rebuildNonZeroLists();
+    this.rebuild();
+  }
+
+  filterSearch(text: string): void {
+    this.isSearch = true;
+    this.searchList = matchSymbol(this.cryptoList, text);
+    if (text === '') {
+      this.isSearch = false;
+      this.rebuild();
+    }
+    this.rebuild();
+  }
+
+  onSearchTap(): void {
+    this.isSearch = false;
+    this.searchController.clear();
+    this.rebuild();
+  }
+
+  filterSearchZero(text: string): void {
+    this.isSpotZeroSearch = true;
+    this.spotNonZeroSearchList = matchSymbol(this.spotNonZeroList, text);
+    if (text === '') {
+      this.isSpotZeroSearch = false;
+      this.rebuild();
+    }
+    this.rebuild();
+  }
+
+  zeroSearch(): void {
+    this.isSpotZeroSearch = false;
+    this.spotZeroSearchController.clear();
+    this.rebuild();
+  }
+
+  filterSearchZeroFund(text: string): void {
+    this.isFundZeroSearch = true;
+    this.fundNonZeroSearchList = matchSymbol(this.fundNonZeroList, text);
+    if (text === '') {
+      this.isFundZeroSearch = false;
+      this.rebuild();
+    }
+    this.rebuild();
+  }
+
+  zeroSearchFundClear(): void {
+    this.isFundZeroSearch = false;
+    this.fundZeroSearchController.clear();
+    this.rebuild();
+  }
+
+  hideButton(): void {
+    this.isBalanceHidden = !this.isBalanceHidden;
+    this.rebuild();
+  }
+
+  getSymbol(_symbol: string): void {
+    this.rebuild();
+  }
+
+  getIndex(index: number): void {
+    this.tabIndex = index;
+    this.rebuild();
+  }
+
+  /** The overview's action tiles. Each entry writes the Back flags its screen reads. */
+  navigate(index: number, context: ScreenContext): void {
+    this.actionIndex = index;
+    this.rebuild();
+    switch (this.actionIndex) {
+      case 0:
+        this.openDeposit(context);
+        break;
+      case 1:
+        LocalStorage.writeString('withdrawFromHome', false);
+        LocalStorage.writeString('fromExchange', false);
+        pushWithSlideTransition(context, createElement(WithdrawList));
+        break;
+      case 2:
+        LocalStorage.writeString('transferFromHome', false);
+        LocalStorage.writeString('fromExchange', false);
+        pushWithSlideTransition(context, createElement(Transfer));
+        break;
+      case 3:
+        pushWithSlideTransition(context, createElement(HistoryPage));
+        break;
+      default:
+        break;
+    }
+    this.rebuild();
+  }
+
+  /**
+   * The deposit list from the wallet (tile and button alike). "stakingDeposit" is cleared too: a
+   * staking deposit earlier must not send Back from this list to Home.
+   */
+  openDeposit(context: ScreenContext): void {
+    LocalStorage.writeString('depositFromHome', false);
+    LocalStorage.writeString('fromExchange', false);
+    LocalStorage.writeString('stakingDeposit', false);
+    pushWithSlideTransition(context, createElement(DepositScreen));
+  }
+
+  /** A popular coin becomes the chosen pair, and the Trade tab opens on it. */
+  openPopularCoin(coin: Btc, context: ScreenContext): void {
+    LocalStorage.writeString('symbol', coin.symbol ?? '');
+    LocalStorage.writeString('price', coin.price ?? '');
+    LocalStorage.writeString('pair', coin.pairWith ?? '');
+    LocalStorage.writeString('name', coin.currency ?? '');
+    LocalStorage.writeString('firstTime', false);
+    LocalStorage.writeString('listed', coin.listed === true);
+    pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: TRADE_TAB }), {
+      isBack: true,
+    });
+  }
+
+  /** "Trade" of the "Buy" sheet. */
+  openTrade(context: ScreenContext): void {
+    pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: TRADE_TAB }));
+  }
+}
