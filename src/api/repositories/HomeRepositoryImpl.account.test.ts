@@ -108,7 +108,7 @@ describe('HomeRepositoryImpl account operations', () => {
       {
         ...doneValue,
         data: {
-          data: [{ type: 'Login', ip: '192.0.2.1', updatedAt: new Date('2026-12-29T08:15:01Z') }],
+          data: [{ type: 'Login', ip: '192.0.2.1', updatedAt: { instant: new Date('2026-12-29T08:15:01Z'), offsetMinutes: 0 } }],
           nextPageUrl: 'http://h/p?page=3',
         },
       },

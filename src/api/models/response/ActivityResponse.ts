@@ -20,7 +20,8 @@ export const ActivityData = w.model({
   postal: w.any().drop(),
   state: w.any().drop(),
   created_at: w.date().drop(),
-  updated_at: w.date(),
+  // Shown as its text names it, on the wall clock of its own zone.
+  updated_at: w.wallDate(),
 });
 export type ActivityData = Infer<typeof ActivityData>;
 

@@ -342,7 +342,7 @@ describe('account replies decode', () => {
         statusCode: '1',
         message: 'Done',
         data: {
-          data: [{ type: 'Login', ip: '192.0.2.1', updatedAt: new Date('2026-12-29T08:15:01Z') }],
+          data: [{ type: 'Login', ip: '192.0.2.1', updatedAt: { instant: new Date('2026-12-29T08:15:01Z'), offsetMinutes: 0 } }],
           nextPageUrl: 'http://h/x?page=2',
         },
       },
@@ -355,7 +355,7 @@ describe('account replies decode', () => {
         statusCode: '1',
         message: 'Done',
         data: {
-          data: [{ type: 'Login', ip: '192.0.2.1', updatedAt: new Date('2026-12-29T08:15:01Z') }],
+          data: [{ type: 'Login', ip: '192.0.2.1', updatedAt: { instant: new Date('2026-12-29T08:15:01Z'), offsetMinutes: 0 } }],
           nextPageUrl: null,
         },
       },

@@ -1,0 +1,25 @@
+import { ActivityData } from '../../api/models/response/ActivityResponse';
+import { activityCells } from './activityCells';
+
+const entry = (json: Record<string, unknown>) => ActivityData.parse(JSON.stringify(json));
+
+describe('activityCells', () => {
+  it('dates the row as its text names it and gives the time on the device clock (UTC here)', () => {
+    // 01:30 on the 6th in India is 20:00 on the 5th in UTC.
+    expect(activityCells(entry({ type: 'Login', ip: '192.0.2.1', updated_at: '2024-03-06T01:30:00+05:30' }))).toEqual({
+      type: 'Login',
+      ip: '192.0.2.1',
+      date: '06 March',
+      time: '8:00 PM',
+    });
+  });
+
+  it('a date without a zone is local time on both cells', () => {
+    expect(activityCells(entry({ updated_at: '2024-12-01 09:05:00' }))).toMatchObject({ date: '01 December', time: '9:05 AM' });
+  });
+
+  it('an entry without "updated_at", "type" or "ip" shows empty cells', () => {
+    expect(activityCells(entry({}))).toEqual({ type: '', ip: '', date: '', time: '' });
+    expect(activityCells(entry({ updated_at: null }))).toMatchObject({ date: '', time: '' });
+  });
+});
