@@ -19,7 +19,7 @@ export interface ActionSheetProps {
   visible: boolean;
   actions: readonly SheetAction[];
   /** "Cancel", a tap beside the sheet and system Back all end here; the owner then hides the sheet. */
-  onCancel: () => void;
+  onClose: () => void;
   cancelLabel?: string;
   /** The share of the window height the actions may fill; they scroll beyond it. Default: as tall as they are. */
   heightShare?: number;
@@ -67,7 +67,7 @@ const ActionRow = memo(function ActionRow({
 export function ActionSheet({
   visible,
   actions,
-  onCancel,
+  onClose,
   cancelLabel = 'Cancel',
   heightShare,
   testID = 'action-sheet',
@@ -85,13 +85,13 @@ export function ActionSheet({
   const listHeight = heightShare === undefined ? undefined : height * heightShare;
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable
           testID={`${testID}-barrier`}
           accessibilityLabel="Close"
           style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity('#000000', 0.4) }]}
-          onPress={onCancel}
+          onPress={() => onClose()}
         />
         <View testID={testID} style={styles.panel} pointerEvents="box-none">
           {actions.length > 0 ? (
@@ -114,7 +114,7 @@ export function ActionSheet({
           <Pressable
             testID={`${testID}-cancel`}
             accessibilityRole="button"
-            onPress={onCancel}
+            onPress={() => onClose()}
             style={[
               styles.card,
               styles.row,
