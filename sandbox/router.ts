@@ -8,6 +8,8 @@ export interface SandboxRequest {
   headers: IncomingMessage['headers'];
   /** The raw body text. */
   text: string;
+  /** The body's bytes (multipart uploads carry binary files). */
+  bytes: Buffer;
   /** The body parsed as JSON, or undefined when it is not JSON. */
   body: unknown;
   /** The bearer token of the request ("" when none). */
@@ -119,7 +121,8 @@ export class Router {
       return;
     }
     const url = requestUrl(req);
-    const text = await readBody(req);
+    const bytes = await readBody(req);
+    const text = bytes.toString('utf8');
     let body: unknown;
     try {
       body = text ? JSON.parse(text) : undefined;
@@ -143,6 +146,7 @@ export class Router {
           params,
           headers: req.headers,
           text,
+          bytes,
           body,
           token,
         });
@@ -162,7 +166,7 @@ function send(res: ServerResponse, out: SandboxReply): void {
   res.writeHead(out.status, { 'Content-Type': 'application/json' }).end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const tooLarge = () => new BadRequest(413, 'Payload Too Large');
     if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
@@ -182,7 +186,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       reject(tooLarge());
     };
     req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }

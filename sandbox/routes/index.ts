@@ -7,6 +7,7 @@ import { exchangeRoutes } from './exchange';
 import { stakingRoutes } from './staking';
 import { referralRoutes } from './referral';
 import { ticketRoutes } from './tickets';
+import { kycRoutes } from './kyc';
 
 /** Every feature module of the sandbox, registered in this order. */
 export const sandboxModules: SandboxModule[] = [
@@ -18,4 +19,5 @@ export const sandboxModules: SandboxModule[] = [
   stakingRoutes,
   referralRoutes,
   ticketRoutes,
+  kycRoutes,
 ];
