@@ -14,6 +14,14 @@ describe('activityCells', () => {
     });
   });
 
+  it('the same instant in two zones keeps two days, and the same day in another year is its own', () => {
+    const days = ['2024-03-06T01:30:00+05:30', '2024-03-05T20:00:00Z', '2024-03-05T23:59:59Z', '2025-03-05T10:00:00Z'].map(
+      (at) => activityCells(entry({ updated_at: at })).date,
+    );
+    expect(days).toEqual(['06 March', '05 March', '05 March', '05 March']);
+    expect(activityCells(entry({ updated_at: '2024-03-06T00:00:00-01:00' })).date).toBe('06 March');
+  });
+
   it('a date without a zone is local time on both cells', () => {
     expect(activityCells(entry({ updated_at: '2024-12-01 09:05:00' }))).toMatchObject({ date: '01 December', time: '9:05 AM' });
   });
