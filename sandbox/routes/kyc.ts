@@ -75,7 +75,8 @@ export const kycRoutes: SandboxModule = ({ account, state }) => {
     const kyc = kycSandbox(state);
     if (kyc.fault === 'server-error') return reply(500, { message: 'Server Error' });
     if (kyc.fault === 'invalid') return invalid('The identity number has already been taken.');
-    if (kyc.fault === 'refused') return reply(200, { status_code: '0', status_text: 'failed', message: 'KYC could not be verified' });
+    if (kyc.fault === 'refused')
+      return reply(200, { status_code: '0', status_text: 'failed', message: 'KYC could not be verified' });
 
     const header = req.headers['content-type'];
     const boundary = boundaryOf(Array.isArray(header) ? header[0] : header);
@@ -84,23 +85,32 @@ export const kycRoutes: SandboxModule = ({ account, state }) => {
     if (!parts) return invalid('The multipart body is malformed.');
     const expected = [...KYC_TEXT_PARTS, ...KYC_FILE_PARTS];
     const names = parts.map((p) => p.name);
-    if (names.join(',') !== expected.join(',')) return invalid(`Expected the parts ${expected.join(', ')} in this order.`);
+    if (names.join(',') !== expected.join(','))
+      return invalid(`Expected the parts ${expected.join(', ')} in this order.`);
 
     const texts = parts.slice(0, KYC_TEXT_PARTS.length);
     if (texts.some((p) => p.fileName !== null)) return invalid('The text parts must not be files.');
-    const fields = Object.fromEntries(texts.map((p) => [p.name, p.data.toString('utf8')])) as KycRecord['fields'];
+    const fields = Object.fromEntries(
+      texts.map((p) => [p.name, p.data.toString('utf8')]),
+    ) as KycRecord['fields'];
     const files = parts.slice(KYC_TEXT_PARTS.length);
-    if (files.some((p) => !p.fileName || p.data.length === 0)) return invalid('Every photo must be a non-empty file.');
+    if (files.some((p) => !p.fileName || p.data.length === 0))
+      return invalid('Every photo must be a non-empty file.');
 
     for (const key of ['first_name', 'last_name', 'address', 'identity_number', 'country'] as const) {
       if (fields[key].trim() === '') return invalid(`The ${key.replace('_', ' ')} field is required.`);
     }
     if (!/^\d{4}-\d{2}-\d{2}$/.test(fields.date_birth)) return invalid('The date birth is not a valid date.');
-    if (!IDENTITY_TYPES.includes(fields.identity_type)) return invalid('The selected identity type is invalid.');
+    if (!IDENTITY_TYPES.includes(fields.identity_type))
+      return invalid('The selected identity type is invalid.');
 
     const record = accountBook(state).recordOf(user);
     if (record.kycStatus === 'pending' || record.kycStatus === 'completed') {
-      return reply(200, { status_code: '0', status_text: 'failed', message: 'KYC has already been submitted' });
+      return reply(200, {
+        status_code: '0',
+        status_text: 'failed',
+        message: 'KYC has already been submitted',
+      });
     }
     kyc.records.push({
       userId: user.id,
