@@ -28,6 +28,8 @@ export class SandboxState {
   readonly users: DemoUser[] = [
     { id: 1, userId: 'QEL1001', name: 'demo', email: 'demo@qelvo.test', mobile: '9876543210', password: 'Demo@1234' },
     { id: 2, userId: 'QEL1002', name: 'friend', email: 'friend@qelvo.test', mobile: '9123456780', password: 'Friend@1234' },
+    // Has not sent KYC documents yet ("new"), so the KYC flow can be walked with it.
+    { id: 7, userId: 'QEL1007', name: 'newcomer', email: 'newcomer@qelvo.test', mobile: '9000000007', password: 'Newcomer@1234' },
   ];
   /** Live access tokens and whose they are. */
   readonly tokens = new Map<string, number>();
