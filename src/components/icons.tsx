@@ -81,3 +81,22 @@ export const VisibilityOffIcon = memo(function VisibilityOffIcon({ size, color }
     </Svg>
   );
 });
+
+/** A magnifying glass: a ring with a handle to the lower right. */
+export const MagnifierIcon = memo(function MagnifierIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={2.2} fill="none" />
+      <Path d="M15.5 15.5 L20.5 20.5" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
+  );
+});
+
+/** A thin cross that empties a field. */
+export const ClearIcon = memo(function ClearIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+});

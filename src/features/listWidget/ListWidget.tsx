@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import type { Btc } from '../../api/models/response/Btc';
+import { SearchAnimation } from '../../components/SearchAnimation';
 import { useRebuild } from '../../core/state/useRebuild';
 import { Dimensions } from '../../theme/Dimensions';
 import {
@@ -11,7 +12,6 @@ import {
   type PairDrawerHost,
 } from './ListWidgetController';
 import { PairRowView } from './PairRowView';
-import { SearchAnimation } from './SearchAnimation';
 
 export interface ListWidgetProps {
   /** False: a pair list of the Market tab; true: a list of the trading screen's pair drawer. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { QelvoLottie } from '../../components/QelvoLottie';
-import { searchAnimation } from '../../components/lottieAnimations';
+import { QelvoLottie } from './QelvoLottie';
+import { searchAnimation } from './lottieAnimations';
 
-/** The pair list has nothing to show yet: the search animation alone, centred in a box of the given height. */
+/** A list has nothing to show yet: the search animation alone, centred in a box of the given height. */
 export function SearchAnimation({ height }: { height: number }) {
   return (
     <View testID="pair-list-searching" style={[styles.centre, { height }]}>
