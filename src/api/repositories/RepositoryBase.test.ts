@@ -2,6 +2,7 @@ import { configureSettings, settings } from '../../core/settings';
 import { ServerFailure } from '../../core/error/Failure';
 import { logger } from '../../core/logger';
 import { answer, startLoopback, type Loopback } from '../../data/remote/loopbackServer';
+import { MAX_BODY_BYTES } from '../../data/remote/createHttpClient';
 import { RestClient } from '../../data/remote/RestClient';
 import { CommonResponse } from '../models/response/CommonResponse';
 import { isSuccess } from '../models/response/envelope';
@@ -13,6 +14,9 @@ class ProbeRepository extends RepositoryBase {
   }
   send(body: { a: number }) {
     return this.post(body, accountUrl`/api/probe`, CommonResponse);
+  }
+  sendText(text: string) {
+    return this.post({ text }, accountUrl`/api/probe`, CommonResponse);
   }
   remove() {
     return this.delete({}, accountUrl`/api/probe`, CommonResponse);
@@ -59,10 +63,35 @@ describe('RepositoryBase', () => {
     ['malformed JSON', 200, '{"status_code":"1",', 'Something went wrong.'],
     ['"status_code" as a number', 200, '{"status_code":1,"message":"secret-body"}', 'Something went wrong.'],
     ['a JSON list', 200, '[]', 'Something went wrong.'],
+    [
+      'a list nested 10,000 levels deep',
+      200,
+      '['.repeat(10_000) + ']'.repeat(10_000),
+      'Something went wrong.',
+    ],
+    [
+      'an object nested 10,000 levels deep',
+      200,
+      '{"a":'.repeat(10_000) + '1' + '}'.repeat(10_000),
+      'Something went wrong.',
+    ],
+    [
+      'a reply above the size cap',
+      200,
+      `{"message":"${'x'.repeat(MAX_BODY_BYTES)}"}`,
+      'Something went wrong',
+    ],
   ])('turns %s into a ServerFailure', async (_name, status, body, message) => {
     next = { status, body };
     const result = await repo.read('x');
     expect(result).toEqual({ ok: false, failure: new ServerFailure(message) });
+  });
+
+  it('sends no request body above the size cap', async () => {
+    const big = new ProbeRepository(new RestClient());
+    const result = await big.sendText('x'.repeat(MAX_BODY_BYTES));
+    expect(result).toEqual({ ok: false, failure: new ServerFailure('Something went wrong') });
+    expect(server.requests).toHaveLength(0);
   });
 
   it('logs a decoding failure by the key path, never the body', async () => {

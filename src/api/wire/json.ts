@@ -9,11 +9,18 @@ export class WrittenFraction {
   constructor(readonly value: number) {}
 }
 
+/**
+ * Arrays and objects nest at most this deep. Real replies stay within a handful of levels; the limit
+ * makes a hostile reply fail as a decode error instead of overflowing the stack of the readers.
+ */
+export const MAX_JSON_DEPTH = 256;
+
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const WHITESPACE = /[ \t\n\r]*/y;
 
 class Reader {
   private at = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -86,12 +93,20 @@ class Reader {
     }
   }
 
+  /** Counts one more level of nesting; the array and object readers undo it when they return. */
+  private enter(): void {
+    this.depth += 1;
+    if (this.depth > MAX_JSON_DEPTH) this.fail(`nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+
   private array(): unknown[] {
+    this.enter();
     this.at += 1;
     const out: unknown[] = [];
     this.skipSpace();
     if (this.text[this.at] === ']') {
       this.at += 1;
+      this.depth -= 1;
       return out;
     }
     for (;;) {
@@ -99,17 +114,22 @@ class Reader {
       this.skipSpace();
       const c = this.text[this.at];
       this.at += 1;
-      if (c === ']') return out;
+      if (c === ']') {
+        this.depth -= 1;
+        return out;
+      }
       if (c !== ',') this.fail('expected , or ]');
     }
   }
 
   private object(): Record<string, unknown> {
+    this.enter();
     this.at += 1;
     const out: Record<string, unknown> = {};
     this.skipSpace();
     if (this.text[this.at] === '}') {
       this.at += 1;
+      this.depth -= 1;
       return out;
     }
     for (;;) {
@@ -129,7 +149,10 @@ class Reader {
       this.skipSpace();
       const c = this.text[this.at];
       this.at += 1;
-      if (c === '}') return out;
+      if (c === '}') {
+        this.depth -= 1;
+        return out;
+      }
       if (c !== ',') this.fail('expected , or }');
     }
   }
@@ -140,21 +163,27 @@ export function parseJson(text: string): unknown {
   return new Reader(text).document();
 }
 
-/** The same value with every `WrittenFraction` turned back into its number (for values of type any). */
+/**
+ * The same value with every `WrittenFraction` turned back into its number (for values of type any).
+ * Bounded like the reader: a value nested deeper than `MAX_JSON_DEPTH` fails as a decode error.
+ */
 export function plainJson(value: unknown): unknown {
+  return plain(value, 0);
+}
+
+function plain(value: unknown, depth: number): unknown {
   if (value instanceof WrittenFraction) return value.value;
-  if (Array.isArray(value)) return value.map(plainJson);
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      Object.defineProperty(out, k, {
-        value: plainJson(v),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    }
-    return out;
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_JSON_DEPTH) throw new WireError('', `value nested deeper than ${MAX_JSON_DEPTH} levels`);
+  if (Array.isArray(value)) return value.map((v) => plain(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    Object.defineProperty(out, k, {
+      value: plain(v, depth + 1),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
-  return value;
+  return out;
 }

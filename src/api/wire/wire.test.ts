@@ -1,4 +1,4 @@
-import { parseJson } from './json';
+import { MAX_JSON_DEPTH, parseJson, plainJson } from './json';
 import { WireError } from './WireError';
 import { lowerCamel, w, type Infer } from './wire';
 
@@ -116,7 +116,11 @@ describe('wire readers: dates', () => {
     ['date-time with T and zone', '2024-03-01T10:20:30Z', '2024-03-01T10:20:30.000Z'],
     ['blank in place of the T', '2024-03-01 10:20:30', '2024-03-01T10:20:30.000Z'],
     ['microseconds and Z', '2024-03-01T10:20:30.123456Z', '2024-03-01T10:20:30.123Z'],
-    ['microseconds past .9995 stay in their second', '2024-12-31 23:59:59.999999', '2024-12-31T23:59:59.999Z'],
+    [
+      'microseconds past .9995 stay in their second',
+      '2024-12-31 23:59:59.999999',
+      '2024-12-31T23:59:59.999Z',
+    ],
     ['one digit of fraction', '2024-03-01T10:20:30.5Z', '2024-03-01T10:20:30.500Z'],
     ['offset with colon', '2024-03-01T10:20:30+05:30', '2024-03-01T04:50:30.000Z'],
     ['offset without colon', '2024-03-01 10:20:30-0100', '2024-03-01T11:20:30.000Z'],
@@ -276,6 +280,34 @@ describe('parseJson', () => {
     const value = parseJson(text) as Record<string, unknown>;
     expect(value).toEqual(JSON.parse(text));
     expect(Object.getPrototypeOf(value['2'])).toBe(Object.prototype);
+  });
+
+  const nested = (depth: number, open: string, inner: string, close: string) =>
+    open.repeat(depth) + inner + close.repeat(depth);
+
+  it.each([
+    ['lists', (d: number) => nested(d, '[', '', ']')],
+    ['objects', (d: number) => nested(d, '{"k":', '0', '}')],
+    ['lists in objects', (d: number) => nested(d / 2, '{"k":[', '1.5', ']}')],
+  ])('reads %s nested to the depth limit and refuses one level more', (_name, text) => {
+    expect(() => parseJson(text(MAX_JSON_DEPTH))).not.toThrow();
+    expect(failure(() => parseJson(text(MAX_JSON_DEPTH + 2))).reason).toMatch(
+      /^reply is not JSON: nested deeper than 256 levels/,
+    );
+  });
+
+  it('leaves the depth of sibling values alone', () => {
+    const siblings = `[${Array.from({ length: 1000 }, () => '[[1]]').join(',')}]`;
+    expect(parseJson(siblings)).toHaveLength(1000);
+  });
+
+  it('turns a deep held value back into plain numbers, and refuses one deeper than the limit', () => {
+    expect(plainJson(parseJson(nested(MAX_JSON_DEPTH, '[', '1.5', ']')))).toEqual(
+      JSON.parse(nested(MAX_JSON_DEPTH, '[', '1.5', ']')),
+    );
+    let deep: unknown = 1;
+    for (let i = 0; i <= MAX_JSON_DEPTH; i++) deep = [deep];
+    expect(failure(() => plainJson(deep)).reason).toBe('value nested deeper than 256 levels');
   });
 });
 
