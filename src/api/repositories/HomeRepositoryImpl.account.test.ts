@@ -133,7 +133,7 @@ describe('HomeRepositoryImpl account operations', () => {
         ...doneValue,
         data: {
           notifications: {
-            data: [{ content: 'Hello', type: 'news', createdAt: new Date('2026-12-29T08:00:00Z') }],
+            data: [{ content: 'Hello', type: 'news', createdAt: { instant: new Date('2026-12-29T08:00:00Z'), offsetMinutes: null } }],
             nextPageUrl: null,
           },
         },

@@ -10,7 +10,8 @@ export const NotificationList = w.model({
   content: w.text(),
   expired_at: w.date().drop(),
   type: w.text(),
-  created_at: w.date(),
+  // Shown as sent: the wall-clock time and zone of the text, whatever the device's zone.
+  created_at: w.wallDate(),
   read_status: w.text().drop(),
 });
 export type NotificationList = Infer<typeof NotificationList>;

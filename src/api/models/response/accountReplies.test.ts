@@ -379,7 +379,7 @@ describe('account replies decode', () => {
               {
                 content: 'Maintenance on Sunday',
                 type: 'announcement',
-                createdAt: new Date('2026-12-29T08:15:00Z'),
+                createdAt: { instant: new Date('2026-12-29T08:15:00Z'), offsetMinutes: 0 },
               },
             ],
             nextPageUrl: null,
