@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { AppTextStyle } from '../theme/AppTextStyle';
@@ -25,6 +25,8 @@ interface Props {
   enabled?: boolean;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardTypeOptions;
+  /** Shown at the end of the field, such as a "Get Code" control. */
+  suffix?: ReactNode;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export const QelvoTextFieldLabel = memo(function QelvoTextFieldLabel({
   enabled = true,
   inputFormatters,
   keyboardType = 'email-address',
+  suffix,
   testID,
 }: Props) {
   const theme = useAppTheme();
@@ -76,6 +79,7 @@ export const QelvoTextFieldLabel = memo(function QelvoTextFieldLabel({
         keyboardType={keyboardType}
         maxLines={maxLines}
         enabled={enabled}
+        suffix={suffix}
         dismissOnSubmit
       />
     </View>
