@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Controller } from './Controller';
@@ -67,6 +68,25 @@ describe('Controller rebuild ids', () => {
     act(() => c.update());
     expect(screen.getByText('all 22')).toBeTruthy();
     expect(renders).toEqual({ price: 3, volume: 3, all: 2 });
+  });
+
+  it('rebuilds a view for an update made after its first render but before it subscribed', () => {
+    const c = new PriceController();
+    function Opener() {
+      // A screen that starts its controller before the first paint.
+      useLayoutEffect(() => {
+        c.price = 7;
+        c.update(['price']);
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <Price c={c} />
+        <Opener />
+      </>,
+    );
+    expect(screen.getByText('price 7')).toBeTruthy();
   });
 
   it('stops rebuilding a view once it is gone', () => {

@@ -30,10 +30,9 @@ export abstract class Controller implements Lifecycle {
       for (const [id, set] of this.listeners) this.bump(id, set);
       return;
     }
-    for (const id of ids) {
-      const set = this.listeners.get(id);
-      if (set) this.bump(id, set);
-    }
+    // The version moves even with no view listening yet: a view that rendered but has not subscribed
+    // (an update from a layout effect) sees the change when it subscribes.
+    for (const id of ids) this.bump(id, this.listeners.get(id));
   }
 
   subscribe(id: string | undefined, listener: Listener): () => void {
@@ -54,8 +53,8 @@ export abstract class Controller implements Lifecycle {
     return this.versions.get(id ?? ALL) ?? 0;
   }
 
-  private bump(id: string | typeof ALL, set: Set<Listener>): void {
+  private bump(id: string | typeof ALL, set: Set<Listener> | undefined): void {
     this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
-    [...set].forEach((l) => l());
+    if (set) [...set].forEach((l) => l());
   }
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 import { sandboxForFile, signedInAsDemoEachTest } from '../../api/repositories/testSandbox';
 import { InitialBinding } from '../../app/InitialBinding';
@@ -59,7 +59,7 @@ describe('HistoryPage', () => {
     await waitFor(() => expect(screen.getAllByText('USDT').length).toBeGreaterThan(0));
     first.unmount();
     // Another sign-in: the old rows go at once, before the new user's load answers.
-    LocalStorage.setAuthToken(sandbox().context.state.users[1]?.token ?? 'other');
+    LocalStorage.setAuthToken(sandbox().context.state.issueToken(2));
     render(<HistoryPage />);
     expect(Get.find(HistoryController).depositHistory).toEqual([]);
     await waitFor(() => expect(screen.getByText('No Data Found')).toBeTruthy());
@@ -71,9 +71,9 @@ describe('HistoryController against a slow or failing back end', () => {
   afterEach(() => configureSettings(saved));
 
   it('stores a late answer in the list it was asked for, and only the latest load clears the spinner', async () => {
-    const waiting: Array<{ type: string; res: ServerResponse }> = [];
-    const server = await startLoopback((req: IncomingMessage, res) => {
-      const type = new URL(req.url ?? '', 'http://x').searchParams.get('type') ?? '';
+    const waiting: { type: string; res: ServerResponse }[] = [];
+    const server = await startLoopback((req, res) => {
+      const type = new URL(req.url, 'http://x').searchParams.get('type') ?? '';
       waiting.push({ type, res });
     });
     configureSettings({ accountApiUrl: server.base });

@@ -25,10 +25,9 @@ export function HistoryPage() {
   const theme = useAppTheme();
 
   // Opened before the first paint, so the page starts on the spinner rather than on an empty list.
-  const [, setOpened] = useState(false);
   useLayoutEffect(() => {
     controller.open();
-    setOpened(true);
+    controller.update([HISTORY_ID]);
   }, [controller]);
 
   const list = controller.selectedList;
