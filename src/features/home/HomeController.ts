@@ -1,0 +1,300 @@
+import { createElement } from 'react';
+
+import type { LogoutRequest } from '../../api/models/request/ForgotByEmailRequest';
+import type { ActivityData } from '../../api/models/response/ActivityResponse';
+import type { CommonResponse } from '../../api/models/response/CommonResponse';
+import { isSuccess } from '../../api/models/response/envelope';
+import type { CoreDatum } from '../../api/models/response/GainerResponse';
+import type { ProfileData } from '../../api/models/response/ProfileResponse';
+import { HomeRepositoryImpl } from '../../api/repositories/HomeRepositoryImpl';
+import type { ApiResult } from '../../api/repositories/RepositoryBase';
+import { ToastUtils } from '../../components/ToastUtils';
+import { signOutIfUnauthenticated } from '../../components/unauthenticated';
+import { Get } from '../../core/di/Container';
+import { offAllNamed, pushPage } from '../../core/navigation/navigation';
+import type { ScreenContext } from '../../core/navigation/slideTransition';
+import { settings } from '../../core/settings';
+import { BroadcastStream } from '../../core/state/BroadcastStream';
+import { Controller } from '../../core/state/Controller';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { MarketSocket } from '../../data/remote/MarketSocket';
+import { RestClient } from '../../data/remote/RestClient';
+import { tickerStreamName } from '../../data/remote/subscriptionMessage';
+import { LogoutDialog, LOGOUT_DIALOG_OPTIONS } from './LogoutDialog';
+import { PageController } from './PageController';
+
+export const HOME_ID = 'HomeController';
+/** The home lists' subscriptions all carry this id. */
+export const HOME_SUBSCRIPTION_ID = 1;
+const STRIP_MS = 300;
+
+const toast = (context: ScreenContext, message: string | null, success = false) =>
+  ToastUtils.showCustomToast(context as object | null | undefined, message ?? '', success);
+
+/**
+ * The state behind the Home tab and several account screens: the market-data lists and their live
+ * sockets, the signed-in user's profile and its mirror in the store, the paged activity log,
+ * sign-out, the fee option, the quick-action strip and the profile screen's section.
+ * The constructor opens nothing; `onInit` starts the loads once the container has registered it.
+ */
+export class HomeController extends Controller {
+  readonly pageController = new PageController(0);
+  gainers: CoreDatum[] = [];
+  losers: CoreDatum[] = [];
+  profileData: ProfileData | null = null;
+  isSecondPage = false;
+  feeOption = false;
+  profileTab = true;
+  securityTab = false;
+  activityTab = false;
+  isLoadingMore = false;
+  activities: ActivityData[] = [];
+  tickers: string[] = [];
+  readonly homeRepository = new HomeRepositoryImpl(Get.find(RestClient));
+  /** The activity page to request next. */
+  page = 1;
+
+  readonly spotTickerStream = new BroadcastStream<string>();
+  readonly gainersTickerStream = new BroadcastStream<string>();
+  readonly losersTickerStream = new BroadcastStream<string>();
+  readonly spotSocket = new MarketSocket(this.spotTickerStream, { label: 'home spot stream' });
+  readonly gainersSocket = new MarketSocket(this.gainersTickerStream, { label: 'home gainers stream' });
+  readonly losersSocket = new MarketSocket(this.losersTickerStream, { label: 'home losers stream' });
+
+  /** The last applied activity page named a next one. */
+  private hasNextPage = false;
+  private feeInFlight = false;
+  private logoutInFlight = false;
+
+  override async onInit(): Promise<void> {
+    await this.getGainers(undefined);
+    if (this.isClosed) return;
+    this.connectToSocket();
+    if (!LocalStorage.getBool('userLogin')) void this.getProfileData(undefined);
+  }
+
+  override onClose(): void {
+    for (const socket of [this.spotSocket, this.gainersSocket, this.losersSocket]) socket.close();
+    for (const stream of [this.spotTickerStream, this.gainersTickerStream, this.losersTickerStream]) stream.close();
+    super.onClose();
+  }
+
+  private rebuild(): void {
+    this.update([HOME_ID]);
+  }
+
+  // ---- live tickers ----
+
+  /** Spot names are the market-data "tickers" lower-cased, as they come. */
+  connectToSocket(): void {
+    this.spotSocket.subscribe(
+      settings.publicWsUrl,
+      this.tickers.map((t) => t.toLowerCase()),
+      HOME_SUBSCRIPTION_ID,
+    );
+  }
+
+  connectToSocketGainers(): void {
+    this.gainersSocket.subscribe(settings.publicWsUrl, this.gainers.map(streamOf), HOME_SUBSCRIPTION_ID);
+  }
+
+  connectToSocketLosers(): void {
+    this.losersSocket.subscribe(settings.publicWsUrl, this.losers.map(streamOf), HOME_SUBSCRIPTION_ID);
+  }
+
+  // ---- market data and profile ----
+
+  async getGainers(context: ScreenContext): Promise<void> {
+    const result = await this.homeRepository.gainers();
+    if (!result.ok) {
+      this.rebuild();
+      toast(context, result.failure.message);
+    } else if (!isSuccess(result.value)) {
+      toast(context, result.value.message);
+    } else {
+      const data = result.value.data;
+      this.gainers = data?.gainers ?? [];
+      this.losers = data?.losers ?? [];
+      this.tickers = data?.tickers ?? [];
+    }
+    this.rebuild();
+  }
+
+  async getProfileData(context: ScreenContext): Promise<void> {
+    const result = await this.homeRepository.profile();
+    if (!result.ok) {
+      // A token the back end refuses signs a signed-in user out; nothing is shown for other failures.
+      signOutIfUnauthenticated(result.failure.message);
+    } else if (!isSuccess(result.value)) {
+      toast(context, result.value.message);
+    } else {
+      const data = result.value.data;
+      this.profileData = data;
+      LocalStorage.writeString('UserEmail', data?.email ?? '');
+      LocalStorage.writeString('userKycStatus', data?.userKycStatus ?? '');
+      LocalStorage.writeString('UserMobile', data?.mobile ?? '');
+      // A factor is off only when the record says 0; unknown counts as on.
+      LocalStorage.writeString('emailVcode', data?.emailOtp !== 0);
+      LocalStorage.writeString('mobileVcode', data?.smsOtp !== 0);
+      LocalStorage.writeString('googleVcode', data?.google2fa !== 0);
+      if (data?.profileStatus === 'new') LocalStorage.writeString('basic', true);
+    }
+    this.rebuild();
+  }
+
+  // ---- activity log ----
+
+  async getActivity(context: ScreenContext): Promise<void> {
+    // Past page 1, a log whose last page is in would only bring its rows again.
+    if (this.page > 1 && !this.hasNextPage) return;
+    this.rebuild();
+    const requested = this.page;
+    const result = await this.homeRepository.getActivity(requested);
+    if (!result.ok) {
+      this.rebuild();
+      toast(context, result.failure.message);
+    } else if (!isSuccess(result.value)) {
+      this.rebuild();
+      toast(context, result.value.message);
+    } else {
+      const data = result.value.data;
+      if (requested === 1) this.activities = [];
+      this.activities = [...this.activities, ...(data?.data ?? [])];
+      this.rebuild();
+      this.hasNextPage = data?.nextPageUrl != null;
+      if (this.hasNextPage) this.page = requested + 1;
+    }
+    this.rebuild();
+  }
+
+  async loadMoreActivities(context: ScreenContext): Promise<void> {
+    if (this.page <= 1 || !this.hasNextPage || this.isLoadingMore) return;
+    this.isLoadingMore = true;
+    this.rebuild();
+    try {
+      await this.getActivity(context);
+    } finally {
+      this.isLoadingMore = false;
+      this.rebuild();
+    }
+  }
+
+  // ---- sign-out ----
+
+  /** The two-action sign-out alert; a tap outside closes it. */
+  showCupertinoDialogWithButtons(context: ScreenContext): void {
+    pushPage(createElement(LogoutDialog, { controller: this, context }), LOGOUT_DIALOG_OPTIONS);
+    this.rebuild();
+  }
+
+  get isLoggingOut(): boolean {
+    return this.logoutInFlight;
+  }
+
+  logoutFromSingle(context: ScreenContext): Promise<void> {
+    return this.signOut(context, () => this.homeRepository.logoutFromSingle());
+  }
+
+  logoutFromAll(context: ScreenContext): Promise<void> {
+    const request: LogoutRequest = { email: LocalStorage.getString('UserEmail') };
+    return this.signOut(context, () => this.homeRepository.logoutFromAll(request));
+  }
+
+  /** One sign-out at a time; a failed one leaves the user signed in and the dialog open. */
+  private async signOut(context: ScreenContext, send: () => Promise<ApiResult<CommonResponse>>): Promise<void> {
+    if (this.logoutInFlight) return;
+    this.logoutInFlight = true;
+    this.rebuild();
+    let result: ApiResult<CommonResponse>;
+    try {
+      result = await send();
+    } finally {
+      this.logoutInFlight = false;
+    }
+    if (!result.ok) {
+      this.rebuild();
+      toast(context, result.failure.message);
+      return;
+    }
+    if (!isSuccess(result.value)) {
+      this.rebuild();
+      toast(context, result.value.message);
+      return;
+    }
+    toast(context, result.value.message, true);
+    LocalStorage.writeString('userLogin', true);
+    LocalStorage.clearValueByKey('Authorization');
+    LocalStorage.clearValueByKey('kyc');
+    this.rebuild();
+    offAllNamed('/loginScreen');
+  }
+
+  // ---- fee option ----
+
+  /** The switch moves at once; a failed or refused change puts it back. Turns during a change are ignored. */
+  async onFees(value: boolean, context: ScreenContext): Promise<void> {
+    if (this.feeInFlight) return;
+    this.feeInFlight = true;
+    const before = this.feeOption;
+    this.feeOption = value;
+    this.rebuild();
+    try {
+      const result = await this.homeRepository.fees({ feeByVkd: value ? 1 : 0 });
+      if (!result.ok) {
+        this.feeOption = before;
+        this.rebuild();
+        toast(context, result.failure.message);
+      } else if (isSuccess(result.value)) {
+        toast(context, result.value.message, true);
+        this.rebuild();
+      } else {
+        this.feeOption = before;
+        this.rebuild();
+        toast(context, result.value.message);
+      }
+    } finally {
+      this.feeInFlight = false;
+      this.rebuild();
+    }
+  }
+
+  // ---- quick-action strip ----
+
+  onTapped(): void {
+    this.pageController.animateToPage(1, STRIP_MS);
+    this.isSecondPage = true;
+    this.rebuild();
+  }
+
+  onTappedBack(): void {
+    this.isSecondPage = false;
+    this.pageController.animateToPage(0, STRIP_MS);
+    this.rebuild();
+  }
+
+  // ---- profile screen sections ----
+
+  profileButton(): void {
+    this.selectTab('profile');
+  }
+
+  securityButton(): void {
+    this.selectTab('security');
+  }
+
+  activityButton(): void {
+    this.selectTab('activity');
+  }
+
+  private selectTab(tab: 'profile' | 'security' | 'activity'): void {
+    this.profileTab = tab === 'profile';
+    this.securityTab = tab === 'security';
+    this.activityTab = tab === 'activity';
+    this.rebuild();
+  }
+}
+
+/** A row without a symbol still names a stream, as the word null does. */
+function streamOf(row: CoreDatum): string {
+  return tickerStreamName(row.symbol ?? 'null');
+}
