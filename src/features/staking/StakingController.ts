@@ -9,16 +9,27 @@ import type { Transaction } from '../../api/models/response/TransactionHistory';
 import type { ApiResult } from '../../api/repositories/RepositoryBase';
 import { StakingRepositoryImpl } from '../../api/repositories/StakingRepositoryImpl';
 import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImpl';
+import { showBlurredDialog, type DialogHandle } from '../../components/BlurredConfirmDialog';
 import { exceedsBalance, positiveMoney } from '../../components/money';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
 import { Get } from '../../core/di/Container';
-import { back } from '../../core/navigation/navigation';
-import { pushReplacementWithSlideTransition, type ScreenContext } from '../../core/navigation/slideTransition';
+import { back, pushPage } from '../../core/navigation/navigation';
+import {
+  pushReplacementWithSlideTransition,
+  pushWithSlideTransition,
+  type ScreenContext,
+} from '../../core/navigation/slideTransition';
 import { Controller } from '../../core/state/Controller';
+import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
+import { Login } from '../auth/Login';
 import { DashBoard } from '../dashboard/DashBoard';
+import { DepositScreen } from '../deposit/DepositScreen';
 import { fixedOfferForDays } from './planOffers';
+import { StakingHistory } from './StakingHistory';
+import { StakingOrderScreen } from './StakingOrderScreen';
+import { UnsubscribeDialog } from './UnsubscribeDialog';
 
 export const STAKING_ID = 'stakingController';
 export const STAKING_TAB = 4;
@@ -97,8 +108,8 @@ export class StakingController extends Controller {
   isLoadingMoreTransactions = false;
   transactionPage = 1;
 
-  /** The holding whose unsubscribe dialog is open, or null while none is. */
-  unsubscribeDialogId: number | null = null;
+  /** The open unsubscribe dialog, or null while none is. */
+  private unsubscribeDialog: DialogHandle | null = null;
   /** The redeem currency sheet is open. */
   isCurrencySheetOpen = false;
 
@@ -176,6 +187,30 @@ export class StakingController extends Controller {
     this.isFixedTab = fixed;
     this.isFlexibleTab = flexible;
     this.rebuild();
+  }
+
+  /** "History" beside the plan tabs (shown only while signed in). */
+  openHistory(context: ScreenContext): void {
+    pushReplacementWithSlideTransition(context, createElement(StakingHistory));
+  }
+
+  /**
+   * "Subscribe" on a card: signed out, the sign-in screen takes the page; signed in, the
+   * subscription screen opens, sliding in for a general card and on the plain route for a fixed one.
+   */
+  onSubscribe(context: ScreenContext, plans: Datum[], planIndex: number, fixedCard: boolean): void {
+    if (LocalStorage.getBool('userLogin')) {
+      pushReplacementWithSlideTransition(context, createElement(Login));
+      return;
+    }
+    const screen = createElement(StakingOrderScreen, {
+      symbol: plans[planIndex]?.stakeCurrency ?? null,
+      plans,
+      openedAt: new Date(),
+      planIndex,
+    });
+    if (fixedCard) pushPage(screen);
+    else pushWithSlideTransition(context, screen);
   }
 
   /** The Staking tab went away: its search field starts empty next time. */
@@ -308,6 +343,12 @@ export class StakingController extends Controller {
     // Without an offer id the back end would be asked for plan 0.
     if (this.chosenPlanId === null) return WENT_WRONG;
     return null;
+  }
+
+  /** "Don’t have enough crypto?": the deposit screen reads the flag for where its Back goes. */
+  openDeposit(_context: ScreenContext): void {
+    LocalStorage.writeString('stakingDeposit', true);
+    pushPage(createElement(DepositScreen));
   }
 
   getBack(_context: ScreenContext): void {
@@ -456,18 +497,26 @@ export class StakingController extends Controller {
   }
 
   /** Opens the unsubscribe dialog; a holding without an id has nothing to unsubscribe. */
-  cancelOrderDailog(_context: ScreenContext, _controller: StakingController, userStakeId: number | null): void {
+  cancelOrderDailog(_context: ScreenContext, controller: StakingController, userStakeId: number | null): void {
     if (userStakeId === null) {
       failureToast(WENT_WRONG);
       return;
     }
-    this.unsubscribeDialogId = userStakeId;
+    this.unsubscribeDialog = showBlurredDialog((dialog) =>
+      createElement(UnsubscribeDialog, { controller, dialog, userStakeId }),
+    );
     this.rebuild();
   }
 
+  /** Closes the unsubscribe dialog if it is still the top page. */
   closeUnsubscribeDialog(): void {
-    this.unsubscribeDialogId = null;
-    this.rebuild();
+    this.unsubscribeDialog?.close();
+    this.unsubscribeDialog = null;
+  }
+
+  /** "Staking History" is left by its arrow or the system Back: the dashboard on the Staking tab. */
+  leaveHistory(context: ScreenContext): void {
+    pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: STAKING_TAB }));
   }
 
   async stakingUnsub(context: ScreenContext, userStakeId: number): Promise<void> {
@@ -483,11 +532,11 @@ export class StakingController extends Controller {
       this.getStakingData();
       await this.getStakingHistory(context);
       this.isSubmitting = false;
-      this.unsubscribeDialogId = null;
+      this.closeUnsubscribeDialog();
       ToastUtils.showCustomToast(result.value.message ?? '', true);
       this.rebuild();
     } else {
-      this.unsubscribeDialogId = null;
+      this.closeUnsubscribeDialog();
       this.isSubmitting = false;
       this.rebuild();
       failureToast(result.value.message);
