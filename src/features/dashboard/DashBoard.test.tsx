@@ -13,6 +13,8 @@ import {
   slideTransitionOptions,
 } from '../../core/navigation/slideTransition';
 import { LocalStorage } from '../../data/local/LocalStorage';
+import { RestClient } from '../../data/remote/RestClient';
+import { sandboxForFile } from '../../api/repositories/testSandbox';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { Dimensions } from '../../theme/Dimensions';
@@ -25,6 +27,8 @@ import { BarChartIcon, HouseIcon, OpposedArrowsIcon, SeedlingIcon, WalletIcon } 
 jest.mock('../../core/platform/moveToBackground', () => ({ moveToBackground: jest.fn() }));
 
 const START = '/start';
+// The tabs load their data (the Staking tab its plans) from a sandbox.
+sandboxForFile();
 let startIndex: number | undefined;
 
 function renderDashBoard(initialIndex?: number) {
@@ -45,6 +49,7 @@ describe('DashBoard', () => {
   beforeEach(() => {
     LocalStorage.resetForTests();
     Get.reset();
+    Get.put(new RestClient(), { permanent: true });
     jest.mocked(moveToBackground).mockClear();
   });
 
@@ -61,7 +66,7 @@ describe('DashBoard', () => {
   it.each([
     [2, 'Exchange'],
     [3, 'Wallet'],
-    [4, 'Staking'],
+    [4, 'Stake & Earn'],
   ])('made with tab %i shows %s with its icon in gold', async (index, screenName) => {
     renderDashBoard(index);
     await screen.findByText('Trade');
