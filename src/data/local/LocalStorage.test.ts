@@ -117,4 +117,18 @@ describe('LocalStorage', () => {
     await LocalStorage.flush();
     expect(flushed).toHaveBeenCalled();
   });
+  it('tells an empty stored list from one never stored, and reports writes and removals by key', () => {
+    const keys: string[] = [];
+    const leave = LocalStorage.onChange((k) => keys.push(k));
+    expect(LocalStorage.has('listedTickers')).toBe(false);
+    LocalStorage.saveListTickers([], 'listedTickers');
+    expect(LocalStorage.has('listedTickers')).toBe(true);
+    LocalStorage.saveListCrypto([]);
+    LocalStorage.clearValueByKey('listedTickers');
+    LocalStorage.setAuthToken('tok');
+    leave();
+    LocalStorage.writeString('symbol', 'BTCUSDT');
+    expect(LocalStorage.has('listedTickers')).toBe(false);
+    expect(keys).toEqual(['listedTickers', 'cryptoList', 'listedTickers']);
+  });
 });

@@ -77,6 +77,19 @@ function readRecords<T>(key: string, model: { fromJson(json: unknown): T }): T[]
   return out;
 }
 
+type ChangeListener = (key: string) => void;
+const changeListeners = new Set<ChangeListener>();
+
+function changed(key: string): void {
+  for (const l of [...changeListeners]) {
+    try {
+      l(key);
+    } catch (e) {
+      logger.warn(`store change listener failed: ${String(e)}`);
+    }
+  }
+}
+
 /** The theme the running app shows; `changeTheme` switches it at once. */
 export const themeMode = new Observable<ThemeMode>('dark');
 
@@ -134,12 +147,30 @@ export class LocalStorage {
     // array afterwards changes neither the store nor what later reads see.
     mirror.set(key, typeof value === 'object' ? JSON.parse(json) : value);
     persist(key, json);
+    changed(key);
   }
 
   static clearValueByKey(key: string): void {
     if (key === TOKEN_KEY) token = '';
     else mirror.delete(key);
     remove(key);
+    if (key !== TOKEN_KEY) changed(key);
+  }
+
+  /** Whether the key holds a value: a list stored empty is there, one never stored is not. */
+  static has(key: string): boolean {
+    return key === TOKEN_KEY ? token !== '' : mirror.has(key);
+  }
+
+  /**
+   * Calls the listener with the key after each write or removal (the token excluded), so screens
+   * that keep rows read from a stored list can read them again when the list is replaced.
+   */
+  static onChange(listener: ChangeListener): () => void {
+    changeListeners.add(listener);
+    return () => {
+      changeListeners.delete(listener);
+    };
   }
 
   static setAuthToken(value: string): void {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import type { Btc } from '../../api/models/response/Btc';
+import type { OpenOrderResponse } from '../../api/models/response/OpenOrderResponse';
 import { logger } from '../../core/logger';
 import { pushReplacementWithSlideTransition, type ScreenContext } from '../../core/navigation/slideTransition';
 import type { BroadcastStream } from '../../core/state/BroadcastStream';
@@ -8,12 +9,14 @@ import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { DashBoard } from '../dashboard/DashBoard';
 import { TRADE_TAB } from '../dashboard/DashBoardController';
-import { applyTickerFrame, FirstRowIndex } from './applyTickerFrame';
+import { applyTicker, applyTickerFrame, FirstRowIndex } from './applyTickerFrame';
 import { reportSkippedFrame } from './skippedFrames';
 
 /** The Market tab's source of live ticker frames. */
 export interface MarketTickerSource {
   readonly marketStream: BroadcastStream<string>;
+  /** The same frames decoded once for all lists; when given, the lists listen here instead. */
+  readonly marketTickers?: BroadcastStream<OpenOrderResponse>;
 }
 
 /** The trading screen, as the pair drawer sees it: its ticker frames and the pair switch. */
@@ -56,6 +59,7 @@ export class ListWidgetController extends Controller {
   private readonly detailRows: readonly Btc[] | undefined;
   private readonly exchange: PairDrawerHost | undefined;
   private readonly stream: BroadcastStream<string> | null;
+  private readonly tickers: BroadcastStream<OpenOrderResponse> | null;
   private readonly index: FirstRowIndex;
   private leave: (() => void) | null = null;
   framesArrived = false;
@@ -69,12 +73,17 @@ export class ListWidgetController extends Controller {
     this.stream = options.inDrawer
       ? (options.exchangeController?.marketTickerStream ?? null)
       : (options.marketController?.marketStream ?? null);
+    this.tickers = options.inDrawer ? null : (options.marketController?.marketTickers ?? null);
     this.index = new FirstRowIndex(this.rows);
   }
 
   /** Starts listening; an empty list or a list without a source listens to nothing. */
   start(): void {
     if (this.leave || this.isClosed || !this.stream || this.rows.length === 0) return;
+    if (this.tickers) {
+      this.leave = this.tickers.listen((ticker) => this.onTicker(ticker));
+      return;
+    }
     const stream = this.stream;
     this.leave = stream.listen((frame) => this.onFrame(stream, frame));
   }
@@ -97,6 +106,14 @@ export class ListWidgetController extends Controller {
       reportSkippedFrame(stream, e);
       return;
     }
+    this.rebuildAfterFrame(at);
+  }
+
+  onTicker(ticker: OpenOrderResponse): void {
+    this.rebuildAfterFrame(applyTicker(ticker, this.rows, this.index));
+  }
+
+  private rebuildAfterFrame(at: number): void {
     const ids = at < 0 ? [] : [rowId(at)];
     if (!this.framesArrived) {
       this.framesArrived = true;

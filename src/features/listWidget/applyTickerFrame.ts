@@ -1,5 +1,5 @@
 import type { Btc } from '../../api/models/response/Btc';
-import { openOrderResponseFromJson } from '../../api/models/response/OpenOrderResponse';
+import { openOrderResponseFromJson, type OpenOrderResponse } from '../../api/models/response/OpenOrderResponse';
 import { fixed2, readNumber } from '../../components/numberFormat';
 
 /** What the rows need of a pair record; live frames write into these very objects. */
@@ -44,7 +44,11 @@ export class FirstRowIndex {
  * WireError when the frame is not a ticker.
  */
 export function applyTickerFrame(frame: string, rows: readonly PairRow[], index: FirstRowIndex): number {
-  const ticker = openOrderResponseFromJson(frame);
+  return applyTicker(openOrderResponseFromJson(frame), rows, index);
+}
+
+/** The same for a frame already decoded (shared by the lists of one stream). */
+export function applyTicker(ticker: OpenOrderResponse, rows: readonly PairRow[], index: FirstRowIndex): number {
   if (ticker.symbol === null) return -1;
   const at = index.find(ticker.symbol);
   if (at < 0) return -1;
