@@ -122,7 +122,11 @@ describe('WalletController balances load', () => {
     c.isLoading = true; // a staking load under way: a later balances load leaves it alone
     backEnds.replyWith(reply([coin('USDT', { c_bal: '9999.00', fund_bal: '501.00' })]));
     await c.getCrypto(null);
-    expect([c.spotBalanceText, c.fundBalanceText, c.totalBalanceText]).toEqual(['9999.0', '501.0', '10500.0']);
+    expect([c.spotBalanceText, c.fundBalanceText, c.totalBalanceText]).toEqual([
+      '9999.0',
+      '501.0',
+      '10500.0',
+    ]);
     expect(c.isLoading).toBe(true);
     expect(c.isFirstBalanceLoad).toBe(false);
   });
@@ -222,7 +226,12 @@ describe('WalletController searches', () => {
     const c = await loaded(reply(list.map((x) => ({ ...x, c_bal: '1', fund_bal: '1' }))));
     const cases: [TextEditingControllerLike, () => void, () => void, () => boolean][] = [
       [c.searchController, () => c.filterSearch('eth'), () => c.onSearchTap(), () => c.isSearch],
-      [c.spotZeroSearchController, () => c.filterSearchZero('eth'), () => c.zeroSearch(), () => c.isSpotZeroSearch],
+      [
+        c.spotZeroSearchController,
+        () => c.filterSearchZero('eth'),
+        () => c.zeroSearch(),
+        () => c.isSpotZeroSearch,
+      ],
       [
         c.fundZeroSearchController,
         () => c.filterSearchZeroFund('eth'),

@@ -24,6 +24,7 @@ import { DepositScreen } from '../deposit/DepositScreen';
 import { HistoryPage } from '../history/HistoryPage';
 import { Transfer } from '../transfer/Transfer';
 import { WithdrawList } from '../withdraw/WithdrawList';
+import { CoinDetails, type CoinWallet } from './CoinDetails';
 import {
   fundValue,
   matchSymbol,
@@ -119,6 +120,8 @@ export class WalletController extends Controller {
   hasMoreStaking = true;
   isLoadingMore = false;
   readonly popularCurrencies = new Set<string>();
+  /** The "Select " sheet of the overview's "Buy" is open. */
+  isBuySheetOpen = false;
 
   constructor() {
     super();
@@ -323,8 +326,37 @@ export class WalletController extends Controller {
     });
   }
 
-  /** "Trade" of the "Buy" sheet. */
+  /** The overview's "Buy": a sheet offering the Trade tab. */
+  showBottomSheetDeposit(_context: ScreenContext): void {
+    this.isBuySheetOpen = true;
+    this.rebuild();
+  }
+
+  closeBuySheet(): void {
+    this.isBuySheetOpen = false;
+    this.rebuild();
+  }
+
+  /** "Trade" of the "Buy" sheet: the sheet gives way to the dashboard on the Trade tab. */
   openTrade(context: ScreenContext): void {
+    this.closeBuySheet();
     pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: TRADE_TAB }));
+  }
+
+  /** A coin row of Fiat & Spot or Funding opens its details, of the wallet the row belongs to. */
+  openCoinDetails(index: number, list: readonly Datum[], wallet: CoinWallet, context: ScreenContext): void {
+    const coin = list[index];
+    if (coin === undefined) return;
+    this.getSymbol(coin.symbol ?? '');
+    pushWithSlideTransition(
+      context,
+      createElement(CoinDetails, {
+        index,
+        coinList: list,
+        networkList: coin.currencyNetworks,
+        symbol: coin.symbol ?? '',
+        wallet,
+      }),
+    );
   }
 }

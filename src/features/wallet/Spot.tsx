@@ -1,0 +1,7 @@
+import { AssetsPage, SPOT } from './AssetsPage';
+import type { WalletController } from './WalletController';
+
+/** The "Fiat & Spot" page. */
+export function Spot({ controller }: { controller: WalletController }) {
+  return <AssetsPage controller={controller} side={SPOT} />;
+}
