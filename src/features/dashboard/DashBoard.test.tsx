@@ -65,7 +65,7 @@ describe('DashBoard', () => {
 
   it.each([
     [2, 'Exchange'],
-    [3, 'Wallet'],
+    [3, 'Est Balance'],
     [4, 'Stake & Earn'],
   ])('made with tab %i shows %s with its icon in gold', async (index, screenName) => {
     renderDashBoard(index);
