@@ -290,8 +290,8 @@ describe('orders', () => {
     const order = w.ledger.orders.place(w.demo.id, {
       ...limit(),
       kind: 'market',
-      atPrice: quantity,
-      quantity: null,
+      atPrice: null,
+      quantity,
     });
     expect(order.status).toBe('completed');
     expect(w.pocket(w.demo, 'BTC', 'spot')).toBe(new Big('0.5').plus(quantity).toFixed());
@@ -336,12 +336,12 @@ describe('orders', () => {
     ['a buy the quote balance cannot pay', { quantity: new Big('0.2') }, 'Insufficient balance'],
     [
       'a market sell larger than the balance',
-      { kind: 'market', side: 'sell', atPrice: new Big('0.6') },
+      { kind: 'market', side: 'sell', atPrice: null, quantity: new Big('0.6') },
       'Insufficient balance',
     ],
     [
       'a market order without an amount',
-      { kind: 'market', atPrice: null },
+      { kind: 'market', atPrice: null, quantity: null },
       'Amount must be greater than zero',
     ],
     ['a limit order without a price', { atPrice: null }, 'Price must be greater than zero'],

@@ -59,7 +59,7 @@ export class Orders {
     const pair = this.book.pair(input.base, input.quote);
     const side: Side = input.side;
     const at = this.now();
-    if (input.kind === 'market') return this.placeMarket(userId, pair, side, input.atPrice, at);
+    if (input.kind === 'market') return this.placeMarket(userId, pair, side, input.quantity, at);
 
     const price = input.atPrice;
     ensure(price && price.gt(0), 'Price must be greater than zero');
@@ -121,7 +121,7 @@ export class Orders {
   }
 
   private placeMarket(userId: number, pair: Pair, side: Side, amount: Big | null, at: Date): Order {
-    // The market form's one "Amount" input travels as the price key and counts base coins.
+    // A market order names only its amount of base coins, under "quantity"; its price is the book's.
     const quantity = this.checkQuantity(pair, amount);
     const fills = this.book.match(pair, side, quantity);
     const matched = fills.reduce((acc, f) => acc.plus(f.quantity), new Big(0));

@@ -77,7 +77,7 @@ describe('trading against the sandbox', () => {
   };
 
   it('shows a filled market buy as the newest trade of its pair on both trade addresses', async () => {
-    const market = { ...bid, type: 'market', atPrice: '0.001', quantity: null, total: '0' };
+    const market = { ...bid, type: 'market', atPrice: null, quantity: '0.001', total: '0' };
     expect(status(await exchange.buyAndSell(market))).toEqual(['1', 'Order executed successfully']);
     const newest = async (path: string): Promise<unknown> => {
       const reply = JSON.parse(await client.get(sandbox().urls.marketApiUrl + path)) as { data: unknown[] };
