@@ -17,7 +17,7 @@ import { settings } from '../../core/settings';
 import { BroadcastStream } from '../../core/state/BroadcastStream';
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { MarketSocket } from '../../data/remote/MarketSocket';
+import { MarketSocket, type SocketFactory } from '../../data/remote/MarketSocket';
 import { RestClient } from '../../data/remote/RestClient';
 import { tickerStreamName } from '../../data/remote/subscriptionMessage';
 import { LogoutDialog, LOGOUT_DIALOG_OPTIONS } from './LogoutDialog';
@@ -57,14 +57,22 @@ export class HomeController extends Controller {
   readonly spotTickerStream = new BroadcastStream<string>();
   readonly gainersTickerStream = new BroadcastStream<string>();
   readonly losersTickerStream = new BroadcastStream<string>();
-  readonly spotSocket = new MarketSocket(this.spotTickerStream, { label: 'home spot stream' });
-  readonly gainersSocket = new MarketSocket(this.gainersTickerStream, { label: 'home gainers stream' });
-  readonly losersSocket = new MarketSocket(this.losersTickerStream, { label: 'home losers stream' });
+  readonly spotSocket: MarketSocket;
+  readonly gainersSocket: MarketSocket;
+  readonly losersSocket: MarketSocket;
 
   /** The last applied activity page named a next one. */
   private hasNextPage = false;
   private feeInFlight = false;
   private logoutInFlight = false;
+
+  /** `connect` stands in for the platform's WebSocket (tests). */
+  constructor({ connect }: { connect?: SocketFactory } = {}) {
+    super();
+    this.spotSocket = new MarketSocket(this.spotTickerStream, { label: 'home spot stream', connect });
+    this.gainersSocket = new MarketSocket(this.gainersTickerStream, { label: 'home gainers stream', connect });
+    this.losersSocket = new MarketSocket(this.losersTickerStream, { label: 'home losers stream', connect });
+  }
 
   override async onInit(): Promise<void> {
     await this.getGainers(undefined);
