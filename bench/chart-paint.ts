@@ -5,7 +5,6 @@
  *
  * CHART_BENCH_DIST=<dir> reuses an existing web export instead of building one.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -74,15 +73,12 @@ function serve(dist: string): Promise<Server> {
 async function buildExport(): Promise<{ dist: string; temporary: boolean }> {
   const given = process.env.CHART_BENCH_DIST;
   if (given !== undefined && existsSync(join(given, 'index.html'))) return { dist: given, temporary: false };
-  const { prepareWeb } = (await import(join(ROOT, 'scripts', 'prepareWeb.mjs'))) as { prepareWeb: () => Promise<void> };
-  await prepareWeb();
+  const { exportWeb } = (await import(join(ROOT, 'scripts', 'exportWeb.mjs'))) as {
+    exportWeb: (options: { outputDir: string; quiet?: boolean }) => Promise<unknown>;
+  };
   const dist = mkdtempSync(join(tmpdir(), 'qelvo-chart-bench-'));
   console.log(`[chart-paint] exporting the web build to ${dist}`);
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dist], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  if ((await exportWeb({ outputDir: dist, quiet: true })) === null) throw new Error('the web export failed');
   return { dist, temporary: true };
 }
 

@@ -9,12 +9,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 
 /** Package file → name in public/. */
-const WASM_FILES = [
+export const WASM_FILES = [
   ['canvaskit-wasm/bin/full/canvaskit.wasm', 'canvaskit.wasm'],
   ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'dotlottie-player.wasm'],
 ];
 
-function resolveFile(specifier) {
+/** The installed file of a package's wasm, or null when the package is missing. */
+export function wasmSource(specifier) {
   try {
     return require.resolve(specifier);
   } catch {
@@ -35,7 +36,7 @@ export async function prepareWeb() {
   const publicDir = join(root, 'public');
   mkdirSync(publicDir, { recursive: true });
   for (const [specifier, name] of WASM_FILES) {
-    const source = resolveFile(specifier);
+    const source = wasmSource(specifier);
     if (source === null) {
       console.warn(`[prepareWeb] ${specifier} is not installed; the web build will miss ${name}`);
       continue;

@@ -1,8 +1,11 @@
 // Development: the sandbox (both back ends and both streams) beside the Expo web dev server.
 import { spawn } from 'node:child_process';
 
+import { checkedAddresses } from './exportWeb.mjs';
 import { prepareWebAssets } from './prepareWebAssets.mjs';
 
+// The dev server inlines the same EXPO_PUBLIC_* addresses as an export: the same rule applies.
+if ((await checkedAddresses()) === null) process.exit(1);
 await prepareWebAssets();
 const children = [];
 

@@ -2,12 +2,12 @@ import type { NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from '../components/LoadingOverlayHost';
 import { ToastHost } from '../components/ToastHost';
 import { AppNavigator } from '../core/navigation/AppNavigator';
+import { GestureRoot } from '../core/platform/GestureRoot';
 import { registerRoutes } from '../core/navigation/navigation';
 import { ScreenUtil } from '../theme/ScreenUtil';
 import { useAppTheme } from '../theme/AppTheme';
@@ -62,7 +62,7 @@ export function MyApp() {
 
   if (!ready || !fontsReady) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: theme.colors.background }}>
+    <GestureRoot style={{ flex: 1, backgroundColor: theme.colors.background }}>
       <SafeAreaProvider>
         <StatusBar style={theme.mode === 'light' ? 'dark' : 'light'} />
         <View key={screen.width} style={{ flex: 1 }}>
@@ -77,7 +77,7 @@ export function MyApp() {
         {/* Above every page, so a toast outlives the page that asked for it. */}
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '../../core/platform/GestureRoot';
 import { AppTheme, withOpacity } from '../../theme/AppTheme';
 import { ChartColors } from '../ChartColors';
 import { ChartStyle } from '../ChartStyle';
@@ -93,7 +93,7 @@ export function ChartPreviewPage() {
   };
 
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: theme.colors.background }}>
+    <GestureRoot style={{ flex: 1, backgroundColor: theme.colors.background }}>
       <ScrollView>
         <Text style={{ color: theme.colors.highlight, padding: 8 }} testID="chart-preview-title">
           {kind === 'bench' ? 'Chart benchmark' : `Chart preview (${theme.mode})`}
@@ -110,7 +110,7 @@ export function ChartPreviewPage() {
           />
         </View>
       </ScrollView>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+/** The outermost view of a page tree: gestures on Android need the gesture handler's root. */
+export function GestureRoot({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+}
