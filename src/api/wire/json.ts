@@ -17,6 +17,7 @@ export const MAX_JSON_DEPTH = 256;
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const WHITESPACE = /[ \t\n\r]*/y;
+const SPECIAL = /[\\\u0000-\u001f]/;
 
 class Reader {
   private at = 0;
@@ -37,6 +38,9 @@ class Reader {
   }
 
   private skipSpace(): void {
+    const c = this.text.charCodeAt(this.at);
+    // Compact replies have no blanks between tokens.
+    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return;
     WHITESPACE.lastIndex = this.at;
     WHITESPACE.exec(this.text);
     this.at = WHITESPACE.lastIndex;
@@ -70,6 +74,12 @@ class Reader {
 
   private string(): string {
     const start = this.at;
+    const end = this.text.indexOf('"', start + 1);
+    // Most texts hold no escape and no control character: take them as they stand.
+    if (end !== -1 && !SPECIAL.test(this.text.slice(start + 1, end))) {
+      this.at = end + 1;
+      return this.text.slice(start + 1, end);
+    }
     let escaped = false;
     this.at += 1;
     for (;;) {
@@ -139,13 +149,11 @@ class Reader {
       this.skipSpace();
       if (this.text[this.at] !== ':') this.fail('expected :');
       this.at += 1;
+      const value = this.value();
       // defineProperty, so that a key "__proto__" stays a plain key.
-      Object.defineProperty(out, key, {
-        value: this.value(),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+      if (key === '__proto__')
+        Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+      else out[key] = value;
       this.skipSpace();
       const c = this.text[this.at];
       this.at += 1;
