@@ -4,6 +4,7 @@ import { foundationRoutes } from './foundation';
 import { homeRoutes } from './home';
 import { walletRoutes } from './wallet';
 import { exchangeRoutes } from './exchange';
+import { chartRoutes } from './chart';
 import { stakingRoutes } from './staking';
 import { referralRoutes } from './referral';
 import { ticketRoutes } from './tickets';
@@ -16,6 +17,7 @@ export const sandboxModules: SandboxModule[] = [
   homeRoutes,
   walletRoutes,
   exchangeRoutes,
+  chartRoutes,
   stakingRoutes,
   referralRoutes,
   ticketRoutes,
