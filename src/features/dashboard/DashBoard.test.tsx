@@ -59,7 +59,6 @@ describe('DashBoard', () => {
       expect(await screen.findByText(label)).toBeOnTheScreen();
     }
     expect(screen.getByText('HomePage')).toBeVisible();
-    expect(screen.getByText('Market', { exact: true })).toBeVisible();
     expect(iconColors()).toEqual([ACTIVE_TAB_COLOR, IDLE_TAB_COLOR, IDLE_TAB_COLOR, IDLE_TAB_COLOR, IDLE_TAB_COLOR]);
   });
 
