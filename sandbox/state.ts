@@ -28,6 +28,8 @@ export class SandboxState {
   readonly users: DemoUser[] = [
     { id: 1, userId: 'QEL1001', name: 'demo', email: 'demo@qelvo.test', mobile: '9876543210', password: 'Demo@1234' },
     { id: 2, userId: 'QEL1002', name: 'friend', email: 'friend@qelvo.test', mobile: '9123456780', password: 'Friend@1234' },
+    // Stakes in many plans: a second page of holdings and of stake-wallet moves, its own figures.
+    { id: 3, userId: 'QEL1003', name: 'staker', email: 'staker@qelvo.test', mobile: '9000000303', password: 'Staker@1234' },
     // Has not sent KYC documents yet ("new"), so the KYC flow can be walked with it.
     { id: 7, userId: 'QEL1007', name: 'newcomer', email: 'newcomer@qelvo.test', mobile: '9000000007', password: 'Newcomer@1234' },
   ];
@@ -41,6 +43,7 @@ export class SandboxState {
     this.random = new SeededRandom(this.options.seed);
     // The demo user is signed in on one device from the start, so the app can be tried at once.
     this.tokens.set(DEMO_TOKEN, 1);
+    this.tokens.set(STAKING_DEMO_TOKEN, 3);
   }
 
   issueToken(userId: number): string {
@@ -74,3 +77,5 @@ export class SandboxState {
 
 /** A token that the sandbox accepts from its start (handy for trying the app and for tests). */
 export const DEMO_TOKEN = 'sbx-demo-token';
+/** The same for the staking demo user. */
+export const STAKING_DEMO_TOKEN = 'sbx-staking-token';

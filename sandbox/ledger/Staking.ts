@@ -4,7 +4,7 @@ import { addDays } from './clock';
 import { Big } from './decimal';
 import { ensure } from './LedgerError';
 import { requireAmount } from './requireAmount';
-import { STAKING_PLANS, type StakingPlan } from './stakingPlans';
+import { RETIRED_PLANS, STAKING_PLANS, type StakingPlan } from './stakingPlans';
 
 export interface Holding {
   id: number;
@@ -62,6 +62,30 @@ export class Staking {
       'Staking reward',
       addDays(EPOCH, -1),
     );
+    this.seedStaker();
+  }
+
+  /**
+   * The staking demo user (3): 20 holdings in 19 groups, flexible and fixed, one a day (the newest
+   * comes first), and earnings waiting in USDT and KOVRA.
+   */
+  private seedStaker(): void {
+    const held: [number, string, string][] = [
+      [1, '250', '1.2345'],
+      [2, '150', '0.5'],
+      [5, '120.5', '0.75'],
+      [6, '0.02', '0.0001'],
+      [7, '0.5', '0.002'],
+      ...RETIRED_PLANS.map((p, i): [number, string, string] => [p.id, `${(i + 1) * 10}.25`, `0.${i + 1}`]),
+    ];
+    held.forEach(([planId, amount, roi], i) => this.seedHolding(3, planId, amount, roi, addDays(EPOCH, -40 + i)));
+    for (const [coin, amount] of [
+      ['USDT', '8.25'],
+      ['KOVRA', '30.5'],
+    ] as const) {
+      this.balances.credit(3, coin, 'withdrawable', new Big(amount));
+      this.record(3, null, coin, 'reward', new Big(0), new Big(amount), 'Staking reward', addDays(EPOCH, -1));
+    }
   }
 
   get plans(): readonly StakingPlan[] {
@@ -136,7 +160,7 @@ export class Staking {
   }
 
   private seedHolding(userId: number, planId: number, amount: string, roi: string, at: Date): void {
-    const plan = STAKING_PLANS.find((p) => p.id === planId);
+    const plan = [...STAKING_PLANS, ...RETIRED_PLANS].find((p) => p.id === planId);
     if (!plan) return;
     this.balances.credit(userId, plan.stakeCurrency, 'staked', new Big(amount));
     const holding = this.addHolding(userId, plan, new Big(amount), new Big(roi), at);

@@ -192,6 +192,10 @@ export const START_BALANCES: Record<number, { spot: Record<string, string>; fund
       spot: { USDT: '250', BTC: '0.02' },
       fund: { ETH: '1' },
     },
+    3: {
+      spot: { KOVRA: '800', USDT: '300', BTC: '0.05' },
+      fund: {},
+    },
   };
 
 /** The coins' icons, served by the sandbox's web site. */

@@ -66,6 +66,30 @@ export const STAKING_PLANS: StakingPlan[] = [
   plan(9, 'fixed-365', 'ETH', 'ETH', '5', '0.01', '100', '5000', '2027-01-01'),
 ];
 
+/**
+ * Plans no longer offered that the staking demo user still holds, each staking one coin and paying
+ * in another: with the offered plans they make 19 holding groups (a full page of 10, then 9).
+ */
+export const RETIRED_PLANS: StakingPlan[] = (
+  [
+    ['KOVRA', 'USDT', 'flexible-365'],
+    ['KOVRA', 'ZQT', 'fixed-180'],
+    ['KOVRA', 'BTC', 'flexible-365'],
+    ['USDT', 'KOVRA', 'fixed-90'],
+    ['USDT', 'ZQT', 'flexible-365'],
+    ['USDT', 'BTC', 'fixed-365'],
+    ['BTC', 'USDT', 'flexible-365'],
+    ['BTC', 'KOVRA', 'fixed-90'],
+    ['ETH', 'USDT', 'flexible-365'],
+    ['ETH', 'KOVRA', 'fixed-180'],
+    ['ZQT', 'ZQT', 'flexible-365'],
+    ['ZQT', 'KOVRA', 'fixed-365'],
+    ['TRX', 'TRX', 'flexible-365'],
+    ['TRX', 'USDT', 'fixed-90'],
+    ['BNB', 'BNB', 'flexible-365'],
+  ] as const
+).map(([stake, reward, key], i) => plan(101 + i, key, stake, reward, '5', '0', '1000000', '100000000', '2026-12-31'));
+
 /** A coin announced for staking whose offers are not open yet: its record comes without "s_data". */
 export interface PlanWithoutOffers {
   stakeCurrency: string;

@@ -113,17 +113,19 @@ function holdingRow(h: Holding): Record<string, unknown> {
 
 export interface HoldingGroup {
   coin: string;
+  reward: string;
   holdings: Holding[];
 }
 
-/** Holdings grouped by staked coin, in the order each coin first appears. */
+/** Holdings grouped by staked coin and reward coin, in the order each pair first appears. */
 export function groupHoldings(holdings: Holding[]): HoldingGroup[] {
   const groups: HoldingGroup[] = [];
   for (const h of holdings) {
     const coin = h.plan.stakeCurrency;
-    const group = groups.find((g) => g.coin === coin);
+    const reward = h.plan.rewardCurrency;
+    const group = groups.find((g) => g.coin === coin && g.reward === reward);
     if (group) group.holdings.push(h);
-    else groups.push({ coin, holdings: [h] });
+    else groups.push({ coin, reward, holdings: [h] });
   }
   return groups;
 }
