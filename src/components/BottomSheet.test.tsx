@@ -23,8 +23,16 @@ describe('BottomSheet', () => {
   it.each([
     ['by default', {}, { barrier: true, back: true, area: false }],
     ['when not dismissable', { dismissable: false }, { barrier: false, back: false, area: false }],
-    ['when the barrier is told not to close it', { closeOnBarrierTap: false }, { barrier: false, back: true, area: false }],
-    ['when its transparent area closes it', { closeOnTransparentTap: true }, { barrier: true, back: true, area: true }],
+    [
+      'when the barrier is told not to close it',
+      { closeOnBarrierTap: false },
+      { barrier: false, back: true, area: false },
+    ],
+    [
+      'when its transparent area closes it',
+      { closeOnTransparentTap: true },
+      { barrier: true, back: true, area: true },
+    ],
   ])('asks to close %s as the options say', (_name, options: BottomSheetOptions, closes) => {
     const tries: [keyof typeof closes, () => void][] = [
       ['barrier', () => fireEvent.press(screen.getByTestId('sheet-barrier'))],

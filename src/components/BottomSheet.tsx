@@ -127,7 +127,11 @@ export function BottomSheet({ visible, onClose, options = {}, children, testID }
   const [drag] = useState(() => new SheetDrag());
 
   useEffect(() => {
-    const run = Animated.timing(slide, { toValue: visible ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false });
+    const run = Animated.timing(slide, {
+      toValue: visible ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
     run.start(({ finished }) => {
       if (finished && !visible) setMounted(false);
     });
@@ -150,9 +154,16 @@ export function BottomSheet({ visible, onClose, options = {}, children, testID }
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => (dismissable ? onClose() : undefined)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => (dismissable ? onClose() : undefined)}
+    >
       <View style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: slide, backgroundColor: withOpacity('#000000', 0.54) }]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: slide, backgroundColor: withOpacity('#000000', 0.54) }]}
+        >
           <Pressable
             testID={testID ? `${testID}-barrier` : undefined}
             accessibilityLabel="Close"
@@ -180,7 +191,11 @@ export function BottomSheet({ visible, onClose, options = {}, children, testID }
             accessible={false}
           >
             {draggable ? (
-              <View testID={testID ? `${testID}-grip` : undefined} style={styles.grip} {...drag.responder.panHandlers}>
+              <View
+                testID={testID ? `${testID}-grip` : undefined}
+                style={styles.grip}
+                {...drag.responder.panHandlers}
+              >
                 <View style={[styles.gripBar, { backgroundColor: withOpacity(theme.colors.shadow, 0.5) }]} />
               </View>
             ) : null}

@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { AppTextStyle } from '../theme/AppTextStyle';
 import { useAppTheme, withOpacity } from '../theme/AppTheme';
@@ -96,7 +105,14 @@ function CountryList({ onSelect }: { onSelect: (country: Country) => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  search: { marginHorizontal: 16, marginBottom: 8, paddingHorizontal: 12, paddingTop: 6, borderWidth: 1, borderRadius: 8 },
+  search: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, outlineWidth: 0 } as TextStyle,
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },

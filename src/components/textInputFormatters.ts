@@ -60,7 +60,10 @@ export function lengthLimit(max: number): TextInputFormatter {
     if (Array.from(oldValue.text).length === max) return oldValue;
     const text = chars.slice(0, max).join('');
     const clamp = (n: number) => Math.min(n, text.length);
-    return { text, selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) } };
+    return {
+      text,
+      selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) },
+    };
   };
 }
 

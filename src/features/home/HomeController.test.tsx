@@ -76,7 +76,8 @@ beforeEach(async () => {
   handle = () => ok();
   server = await startLoopback((req, res) => {
     const r = handle(req);
-    if (r === 'hang') held.push(() => answer(res, 200, JSON.stringify({ status_code: '1', message: 'late' })));
+    if (r === 'hang')
+      held.push(() => answer(res, 200, JSON.stringify({ status_code: '1', message: 'late' })));
     else answer(res, r.status, JSON.stringify(r.body));
   });
   configureSettings({ accountApiUrl: server.base, marketApiUrl: server.base });
@@ -112,7 +113,9 @@ describe('HomeController start-up', () => {
     const home = Get.put(new HomeController({ connect }));
     try {
       await until(() => received.length === 1 && requestsTo('/user/get').length === 1);
-      expect(received[0]).toBe('{"method":"SUBSCRIBE","params":["btcusdt@ticker","ethusdt@miniticker"],"id":1}');
+      expect(received[0]).toBe(
+        '{"method":"SUBSCRIBE","params":["btcusdt@ticker","ethusdt@miniticker"],"id":1}',
+      );
       home.connectToSocketGainers();
       home.connectToSocketLosers();
       await until(() => received.length === 3);
@@ -134,14 +137,21 @@ describe('HomeController start-up', () => {
 
   it.each([
     ['an HTTP failure', { status: 500, body: {} }, 'Something went wrong'],
-    ['a reply that does not decode', { status: 200, body: { status_code: '1', data: { gainers: 'none' } } }, 'Something went wrong.'],
-  ])('after %s of the market data shows the toast and still opens the socket and fetches the profile', async (_n, reply, text) => {
-    handle = (req) => (req.url === '/list-crypto/market-data' ? (reply as Reply) : ok(profile()));
-    const home = Get.put(new HomeController({ connect }));
-    await until(() => requestsTo('/user/get').length === 1);
-    expect(currentToast.value).toMatchObject({ message: text, success: false });
-    expect(home.tickers).toEqual([]);
-  });
+    [
+      'a reply that does not decode',
+      { status: 200, body: { status_code: '1', data: { gainers: 'none' } } },
+      'Something went wrong.',
+    ],
+  ])(
+    'after %s of the market data shows the toast and still opens the socket and fetches the profile',
+    async (_n, reply, text) => {
+      handle = (req) => (req.url === '/list-crypto/market-data' ? (reply as Reply) : ok(profile()));
+      const home = Get.put(new HomeController({ connect }));
+      await until(() => requestsTo('/user/get').length === 1);
+      expect(currentToast.value).toMatchObject({ message: text, success: false });
+      expect(home.tickers).toEqual([]);
+    },
+  );
 
   it('a refused market-data reply keeps the lists and shows its message; a signed-out user gets no profile fetch', async () => {
     LocalStorage.writeString('userLogin', true);
@@ -179,7 +189,9 @@ describe('HomeController.getProfileData', () => {
     expect(LocalStorage.getString('userKycStatus')).toBe(data ? 'completed' : '');
     for (const key of ['emailVcode', 'mobileVcode', 'googleVcode'] as const)
       expect({ key, value: LocalStorage.getBool(key) }).toEqual({ key, value: flags[key] });
-    expect(flags.basic === true ? LocalStorage.getBool('basic') : LocalStorage.getString('basic')).toBe(flags.basic);
+    expect(flags.basic === true ? LocalStorage.getBool('basic') : LocalStorage.getString('basic')).toBe(
+      flags.basic,
+    );
   });
 
   it('a refused reply shows its message and stores nothing', async () => {
@@ -290,23 +302,30 @@ describe('HomeController sign-out', () => {
   it.each([
     ['Logout from this device', 'DELETE', '/api/logout', '{}'],
     ['Logout from all devices', 'DELETE', '/api/hardlogout', '{"email":"demo@qelvo.test"}'],
-  ])('"%s" signs out: token and "kyc" gone, "userLogin" true, "isLogin" kept, only the login screen left', async (label, method, path, body) => {
-    handle = () => ok(undefined, 'Logged out');
-    await openDialog();
-    fireEvent.press(screen.getByText(label));
-    expect(await screen.findByText('Qelvo Login')).toBeOnTheScreen();
-    expect(routeNames()).toEqual(['/loginScreen']);
-    expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([[method, path, body]]);
-    expect(LocalStorage.getAuthToken()).toBe('');
-    expect(LocalStorage.getString('kyc')).toBe('');
-    expect(LocalStorage.getBool('userLogin')).toBe(true);
-    expect(LocalStorage.getBool('isLogin')).toBe(true);
-    expect(currentToast.value).toMatchObject({ message: 'Logged out', success: true });
-  });
+  ])(
+    '"%s" signs out: token and "kyc" gone, "userLogin" true, "isLogin" kept, only the login screen left',
+    async (label, method, path, body) => {
+      handle = () => ok(undefined, 'Logged out');
+      await openDialog();
+      fireEvent.press(screen.getByText(label));
+      expect(await screen.findByText('Qelvo Login')).toBeOnTheScreen();
+      expect(routeNames()).toEqual(['/loginScreen']);
+      expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([[method, path, body]]);
+      expect(LocalStorage.getAuthToken()).toBe('');
+      expect(LocalStorage.getString('kyc')).toBe('');
+      expect(LocalStorage.getBool('userLogin')).toBe(true);
+      expect(LocalStorage.getBool('isLogin')).toBe(true);
+      expect(currentToast.value).toMatchObject({ message: 'Logged out', success: true });
+    },
+  );
 
   it.each([
     ['refused', () => refused('Session busy'), 'Session busy'],
-    ['an HTTP failure', () => ({ status: 500, body: {} }) as Reply, expect.stringMatching(/^Something went wrong/)],
+    [
+      'an HTTP failure',
+      () => ({ status: 500, body: {} }) as Reply,
+      expect.stringMatching(/^Something went wrong/),
+    ],
   ])('a sign-out that is %s keeps the user signed in and the dialog open', async (_n, reply, message) => {
     handle = reply;
     await openDialog();
@@ -346,9 +365,24 @@ describe('HomeController sign-out', () => {
 
 describe('HomeController.onFees', () => {
   it.each([
-    ['a success keeps the new value', () => ok(undefined, 'Fees by ZQT'), true, { message: 'Fees by ZQT', success: true }],
-    ['a refusal puts the old value back', () => refused('Not allowed'), false, { message: 'Not allowed', success: false }],
-    ['a failure puts the old value back', () => ({ status: 500, body: {} }) as Reply, false, { success: false }],
+    [
+      'a success keeps the new value',
+      () => ok(undefined, 'Fees by ZQT'),
+      true,
+      { message: 'Fees by ZQT', success: true },
+    ],
+    [
+      'a refusal puts the old value back',
+      () => refused('Not allowed'),
+      false,
+      { message: 'Not allowed', success: false },
+    ],
+    [
+      'a failure puts the old value back',
+      () => ({ status: 500, body: {} }) as Reply,
+      false,
+      { success: false },
+    ],
   ])('%s', async (_n, reply, after, toast) => {
     handle = reply;
     const home = bare();

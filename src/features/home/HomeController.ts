@@ -70,7 +70,10 @@ export class HomeController extends Controller {
   constructor({ connect }: { connect?: SocketFactory } = {}) {
     super();
     this.spotSocket = new MarketSocket(this.spotTickerStream, { label: 'home spot stream', connect });
-    this.gainersSocket = new MarketSocket(this.gainersTickerStream, { label: 'home gainers stream', connect });
+    this.gainersSocket = new MarketSocket(this.gainersTickerStream, {
+      label: 'home gainers stream',
+      connect,
+    });
     this.losersSocket = new MarketSocket(this.losersTickerStream, { label: 'home losers stream', connect });
   }
 
@@ -83,7 +86,8 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     for (const socket of [this.spotSocket, this.gainersSocket, this.losersSocket]) socket.close();
-    for (const stream of [this.spotTickerStream, this.gainersTickerStream, this.losersTickerStream]) stream.close();
+    for (const stream of [this.spotTickerStream, this.gainersTickerStream, this.losersTickerStream])
+      stream.close();
     super.onClose();
   }
 
@@ -209,7 +213,10 @@ export class HomeController extends Controller {
   }
 
   /** One sign-out at a time; a failed one leaves the user signed in and the dialog open. */
-  private async signOut(context: ScreenContext, send: () => Promise<ApiResult<CommonResponse>>): Promise<void> {
+  private async signOut(
+    context: ScreenContext,
+    send: () => Promise<ApiResult<CommonResponse>>,
+  ): Promise<void> {
     if (this.logoutInFlight) return;
     this.logoutInFlight = true;
     this.rebuild();

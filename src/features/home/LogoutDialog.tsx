@@ -41,7 +41,9 @@ export function LogoutDialog({ controller, context }: Props) {
       />
       <View style={styles.center} pointerEvents="box-none">
         <View style={[styles.box, { backgroundColor: theme.colors.card }]}>
-          <Text style={[styles.title, AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(12))]}>
+          <Text
+            style={[styles.title, AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(12))]}
+          >
             Logout
           </Text>
           <Pressable
@@ -66,7 +68,15 @@ export function LogoutDialog({ controller, context }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { width: 270, borderRadius: 14, overflow: 'hidden' },
   title: { textAlign: 'center', paddingTop: 18, paddingBottom: 14, paddingHorizontal: 16 },
   action: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 12, alignItems: 'center' },
