@@ -55,3 +55,41 @@ export const ETH = planRecord(
 export const BARE = planRecord('TRX', ['flexible', 'fixed'], { flexible: [365], fixed: [30] }, null);
 
 export const ALL_PLANS = [KOVRA, USDT, BTC, ETH, BARE];
+
+/** A holding row; `id` null leaves the key out. */
+export function holding(id: number | null, coin: string, planType: string | null = 'flexible', extra: Record<string, unknown> = {}) {
+  return {
+    ...(id === null ? {} : { id }),
+    amount: '100.5',
+    roi_income: '1.23456',
+    reward_currency: coin,
+    stake_currency: coin,
+    ...(planType === null ? {} : { plan_type: planType }),
+    activation_date: '2024-03-07T14:05:00Z',
+    expiry_date: '2025-03-07T14:05:00Z',
+    staking_plan: { maturity_days: 365 },
+    ...extra,
+  };
+}
+
+/** `count` groups of one holding each, ids from `firstId`, coins cycling through KOVRA, BTC and USDT. */
+export function holdingGroups(count: number, firstId: number): Record<string, unknown>[] {
+  const coins = ['KOVRA', 'BTC', 'USDT'];
+  return Array.from({ length: count }, (_, i) => ({
+    reward_currency_image: null,
+    pair_data: [holding(firstId + i, coins[(firstId + i) % 3])],
+  }));
+}
+
+export function transactionRows(count: number, first: number): Record<string, unknown>[] {
+  const coins = ['KOVRA', 'BTC', 'USDT'];
+  return Array.from({ length: count }, (_, i) => ({
+    currency: coins[(first + i) % 3],
+    transaction_type: 'reward',
+    credit: `${first + i}.5`,
+    balance: '10',
+    withdrawable: '1',
+    updated_at: '2024-03-07T14:05:00Z',
+    currency_image: null,
+  }));
+}
