@@ -89,7 +89,7 @@ describe('DashBoard', () => {
     LocalStorage.writeString('userLogin', true);
     renderDashBoard();
     fireEvent.press(await screen.findByTestId('tab:Wallet'));
-    expect(screen.getByText('Login')).toBeVisible();
+    expect(screen.getByText('Qelvo Login')).toBeVisible();
     expect(screen.queryByTestId('tab:Home')).toBeNull();
     expect(screen.queryByText('Wallet')).toBeNull();
 
@@ -105,7 +105,7 @@ describe('DashBoard', () => {
     LocalStorage.writeString('userLogin', false);
     renderDashBoard(3);
     expect(await screen.findByTestId('tab:Home')).toBeOnTheScreen();
-    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.queryByText('Qelvo Login')).toBeNull();
   });
 
   it('Back on Home moves the app to the background and leaves the dashboard as it is', async () => {

@@ -78,7 +78,7 @@ describe('OnBoardingScreen', () => {
     LocalStorage.writeString('onBoarding', true);
     renderOnboarding();
     expect(screen.queryByTestId('intro-forward')).toBeNull();
-    expect(screen.getByText('LoginSelectionPage')).toBeOnTheScreen();
+    expect(screen.getByText('Crypto Trading Simplified')).toBeOnTheScreen();
   });
 });
 
