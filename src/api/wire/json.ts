@@ -48,13 +48,25 @@ class Reader {
 
   private value(): unknown {
     this.skipSpace();
-    const c = this.text[this.at];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
-    if (c === '"') return this.string();
-    if (this.text.startsWith('true', this.at)) return this.word(4, true);
-    if (this.text.startsWith('false', this.at)) return this.word(5, false);
-    if (this.text.startsWith('null', this.at)) return this.word(4, null);
+    switch (this.text.charCodeAt(this.at)) {
+      case 0x7b:
+        return this.object();
+      case 0x5b:
+        return this.array();
+      case 0x22:
+        return this.string();
+      case 0x74:
+        if (this.text.startsWith('true', this.at)) return this.word(4, true);
+        break;
+      case 0x66:
+        if (this.text.startsWith('false', this.at)) return this.word(5, false);
+        break;
+      case 0x6e:
+        if (this.text.startsWith('null', this.at)) return this.word(4, null);
+        break;
+      default:
+        break;
+    }
     return this.number();
   }
 
@@ -76,9 +88,10 @@ class Reader {
     const start = this.at;
     const end = this.text.indexOf('"', start + 1);
     // Most texts hold no escape and no control character: take them as they stand.
-    if (end !== -1 && !SPECIAL.test(this.text.slice(start + 1, end))) {
+    const plain = end === -1 ? '' : this.text.slice(start + 1, end);
+    if (end !== -1 && !SPECIAL.test(plain)) {
       this.at = end + 1;
-      return this.text.slice(start + 1, end);
+      return plain;
     }
     let escaped = false;
     this.at += 1;
