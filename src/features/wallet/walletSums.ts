@@ -37,6 +37,13 @@ export interface WalletTotals {
   fundFrozenValueText: string;
 }
 
+/** Zero as the back end writes it ("0", "0.0", "0.00000000"): it adds nothing, so it skips the arithmetic. */
+const ZERO = /^\s*0+(\.0+)?\s*$/;
+
+function add(sum: Big, text: string | null): Big {
+  return text === null || ZERO.test(text) ? sum : sum.plus(moneyOrZero(text));
+}
+
 export function sumWallet(coins: readonly Datum[]): WalletSums {
   let stakeBal = new Big(0);
   let spotBal = stakeBal;
@@ -49,16 +56,16 @@ export function sumWallet(coins: readonly Datum[]): WalletSums {
   let fundFrozenQuantity = stakeBal;
   let fundFrozenValue = stakeBal;
   for (const c of coins) {
-    stakeBal = stakeBal.plus(moneyOrZero(c.stakeBal));
-    spotBal = spotBal.plus(moneyOrZero(c.cBal));
-    fundBal = fundBal.plus(moneyOrZero(c.fundBal));
-    stakeQuantity = stakeQuantity.plus(moneyOrZero(c.stakeQuantity));
-    spotQuantity = spotQuantity.plus(moneyOrZero(c.quantity));
-    fundQuantity = fundQuantity.plus(moneyOrZero(c.fundQuantity));
-    frozenQuantity = frozenQuantity.plus(moneyOrZero(c.freezedBalance));
-    frozenValue = frozenValue.plus(moneyOrZero(c.fcBal));
-    fundFrozenQuantity = fundFrozenQuantity.plus(moneyOrZero(c.fundFreezedBalance));
-    fundFrozenValue = fundFrozenValue.plus(moneyOrZero(c.fundFreezedBal));
+    stakeBal = add(stakeBal, c.stakeBal);
+    spotBal = add(spotBal, c.cBal);
+    fundBal = add(fundBal, c.fundBal);
+    stakeQuantity = add(stakeQuantity, c.stakeQuantity);
+    spotQuantity = add(spotQuantity, c.quantity);
+    fundQuantity = add(fundQuantity, c.fundQuantity);
+    frozenQuantity = add(frozenQuantity, c.freezedBalance);
+    frozenValue = add(frozenValue, c.fcBal);
+    fundFrozenQuantity = add(fundFrozenQuantity, c.fundFreezedBalance);
+    fundFrozenValue = add(fundFrozenValue, c.fundFreezedBal);
   }
   return {
     stakeBal,
@@ -94,7 +101,10 @@ export function totalsTexts(s: WalletSums): WalletTotals {
 /** The coins whose value in that wallet is above zero, in their order (a new list). */
 export function nonZeroCoins(coins: readonly Datum[], value: (coin: Datum) => string | null): Datum[] {
   const out: Datum[] = [];
-  for (const c of coins) if (moneyOrZero(value(c)).gt(0)) out.push(c);
+  for (const c of coins) {
+    const text = value(c);
+    if (text !== null && !ZERO.test(text) && moneyOrZero(text).gt(0)) out.push(c);
+  }
   return out;
 }
 
