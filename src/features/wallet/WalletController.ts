@@ -1,3 +1,4 @@
+import type { Big } from 'big.js';
 import { createElement } from 'react';
 
 import type { WalletListModal } from '../../api/models/local/WalletListModal';
@@ -7,6 +8,7 @@ import type { PairDatum, StakingList } from '../../api/models/response/StakingHi
 import type { Datum } from '../../api/models/response/WalletListResponse';
 import { StakingRepositoryImpl } from '../../api/repositories/StakingRepositoryImpl';
 import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImpl';
+import { sumMoney } from '../../components/money';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
 import { signOutIfUnauthenticated } from '../../components/unauthenticated';
@@ -24,6 +26,7 @@ import { DepositScreen } from '../deposit/DepositScreen';
 import { HistoryPage } from '../history/HistoryPage';
 import { Transfer } from '../transfer/Transfer';
 import { WithdrawList } from '../withdraw/WithdrawList';
+import { applyStakingSearch, loadMoreStaking, loadStakeBalance, loadStakingPage } from './walletStaking';
 import { CoinDetails, type CoinWallet } from './CoinDetails';
 import {
   fundValue,
@@ -78,6 +81,8 @@ export class WalletController extends Controller {
   fundBalanceText = '0.0';
   isFirstBalanceLoad = true;
   isFirstStakeLoad = true;
+  /** The withdrawable amounts of the latest stake-wallet load, summed exactly. */
+  stakeWithdrawableSum: Big = sumMoney([]);
   /** The sums of the latest successful balances load (held exactly, as big.js values). */
   sums: WalletSums = sumWallet([]);
   totalQuantityText = '0';
@@ -119,6 +124,8 @@ export class WalletController extends Controller {
   stakingPage = 1;
   hasMoreStaking = true;
   isLoadingMore = false;
+  /** Page 1 of the staking plans is on its way: a further page waits for it. */
+  isStakingFirstPageLoading = false;
   readonly popularCurrencies = new Set<string>();
   /** The "Select " sheet of the overview's "Buy" is open. */
   isBuySheetOpen = false;
@@ -142,11 +149,34 @@ export class WalletController extends Controller {
     this.update([WALLET_ID]);
   }
 
-  /** The staking page's plans; the staking page fills this in. */
-  async getStaking(_context: ScreenContext): Promise<void> {}
+  /** The staking page's plans, page `stakingPage`. */
+  getStaking(context: ScreenContext): Promise<void> {
+    return loadStakingPage(this, context);
+  }
 
-  /** The stake wallet's redeemable total; the staking page fills this in. */
-  async getStakeBalance(_context: ScreenContext): Promise<void> {}
+  /** The stake wallet's redeemable total. */
+  getStakeBalance(context: ScreenContext): Promise<void> {
+    return loadStakeBalance(this, context);
+  }
+
+  /** The staking page scrolled to its end. */
+  loadMore(context: ScreenContext): Promise<void> {
+    return loadMoreStaking(this, context);
+  }
+
+  filterSearchStaking(text: string): void {
+    this.isStakingSearch = true;
+    applyStakingSearch(this, text);
+    if (text === '') this.isStakingSearch = false;
+    this.rebuild();
+  }
+
+  /** The staking search's close icon. */
+  onSearchStaking(): void {
+    this.isStakingSearch = false;
+    this.stakingSearchController.clear();
+    this.rebuild();
+  }
 
   async getCrypto(context: ScreenContext): Promise<void> {
     this.isBalanceLoading = true;
