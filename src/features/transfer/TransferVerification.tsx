@@ -1,0 +1,237 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { VerifyCheckList } from '../../api/models/response/TransferResponse';
+import { Countdown } from '../../components/Countdown';
+import { QelvoForm } from '../../components/QelvoForm';
+import { QelvoAppBar } from '../../components/QelvoAppBar';
+import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
+import { QelvoTextButton } from '../../components/QelvoTextButton';
+import { QelvoTextField } from '../../components/QelvoTextField';
+import { removeEmoji } from '../../components/textInputFormatters';
+import { Validator } from '../../components/Validator';
+import { useController } from '../../core/navigation/useController';
+import { useRebuild } from '../../core/state/useRebuild';
+import { AppTextStyle } from '../../theme/AppTextStyle';
+import { FixedColors, useAppTheme } from '../../theme/AppTheme';
+import { Dimensions } from '../../theme/Dimensions';
+import { ScreenUtil } from '../../theme/ScreenUtil';
+import { TRANSFER_ID, TransferController, type TransferNavigator } from './TransferController';
+
+const FORMATTERS = [removeEmoji];
+// The system Back stays here; only the app bar's arrow leaves.
+const stay = () => false;
+
+export interface TransferVerificationProps {
+  amount: string;
+  walletType: string;
+  verifyType: string;
+  verifyCheckList: readonly VerifyCheckList[];
+  currency: string;
+  user: string;
+}
+
+interface CodeActionProps {
+  testID: string;
+  sent: boolean;
+  busy: boolean;
+  endTime: number;
+  onTap: () => void;
+  onEnd: () => void;
+}
+
+/** "Get Code", a spinner, the countdown, or "Resend New Code" once the countdown has run out. */
+function CodeAction({ testID, sent, busy, endTime, onTap, onEnd }: CodeActionProps) {
+  const theme = useAppTheme();
+  const spinner = <ActivityIndicator testID={`${testID}-spinner`} size="small" color={FixedColors.accent} />;
+  let shown;
+  if (sent) {
+    shown = (
+      <Countdown
+        testID={`${testID}-countdown`}
+        endTime={endTime}
+        onEnd={onEnd}
+        textStyle={AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(14))}
+      >
+        {busy ? (
+          spinner
+        ) : (
+          <Text
+            style={[AppTextStyle.themeBoldTextStyle(FixedColors.accent, ScreenUtil.sp(12)), styles.centred]}
+          >
+            Resend New Code
+          </Text>
+        )}
+      </Countdown>
+    );
+  } else if (busy) {
+    shown = spinner;
+  } else {
+    shown = (
+      <Text style={AppTextStyle.themeBoldTextStyle(FixedColors.accent, ScreenUtil.sp(13))}>Get Code</Text>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} hitSlop={8}>
+      {shown}
+    </Pressable>
+  );
+}
+
+function SummaryRow({
+  label,
+  value,
+  accent,
+  size,
+}: {
+  label: string;
+  value: string;
+  accent?: boolean;
+  size?: number;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.summaryRow}>
+      <Text style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(14))}>{label}</Text>
+      <Text
+        testID={`summary:${label}`}
+        style={AppTextStyle.themeBoldTextStyle(
+          accent ? FixedColors.accent : theme.colors.highlight,
+          ScreenUtil.sp(size ?? 14),
+        )}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** "Confirmation": what is sent, the codes the back end asked for, and "Proceed". */
+export function TransferVerification(props: TransferVerificationProps) {
+  const { amount, walletType, verifyType, verifyCheckList, currency, user } = props;
+  // The Send Crypto screen below registered the flow's controller; this one is handed that one.
+  const controller = useController(() => new TransferController(null as TransferNavigator | null));
+  useRebuild(controller, TRANSFER_ID);
+  const theme = useAppTheme();
+  const c = controller;
+
+  useEffect(() => {
+    const timer = setTimeout(() => controller.getList(verifyCheckList), 0);
+    return () => clearTimeout(timer);
+  }, [controller, verifyCheckList]);
+
+  const heading = AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(14));
+  const card = [styles.card, { backgroundColor: theme.colors.card }];
+  const gap = <View style={{ height: Dimensions.h_10 }} />;
+
+  return (
+    <QelvoScaffold
+      onWillPop={stay}
+      appBar={<QelvoAppBar title="Confirmation" onBack={() => c.getBack()} />}
+      body={
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={card}>
+            <SummaryRow label="Amount" value={`${amount} ${currency}`} />
+            <SummaryRow label="Payment Method" value={walletType.toUpperCase()} />
+            <SummaryRow label="Total" value={amount} accent size={16} />
+            <SummaryRow label="Receiver" value={user} accent />
+          </View>
+          <View style={card}>
+            <Text style={AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(20))}>
+              Security Verification
+            </Text>
+            <View style={{ height: Dimensions.h_5 }} />
+            <Text style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(12))}>
+              {'We recommend to not disable security that\n you have enabled'}
+            </Text>
+            <QelvoForm formKey={c.codeFormKey}>
+              {c.showEmailCode ? (
+                <View testID="section:email">
+                  {gap}
+                  <View style={styles.sectionHead}>
+                    <Text style={heading}>Email Verification Code</Text>
+                    <CodeAction
+                      testID="email-code-action"
+                      sent={c.isEmailCodeSent}
+                      busy={c.isEmailCodeLoading}
+                      endTime={c.emailCodeEndTime}
+                      onTap={() => void c.onGetCode()}
+                      onEnd={() => c.onEmailCountdownEnd()}
+                    />
+                  </View>
+                  <View style={{ height: Dimensions.h_8 }} />
+                  <QelvoTextField
+                    testID="email-code"
+                    hint="Email Verification Code"
+                    controller={c.emailCodeController}
+                    validator={Validator.otpValidate}
+                    keyboardType="number-pad"
+                    inputFormatters={FORMATTERS}
+                  />
+                  <Text style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(11))}>
+                    {`We have sent a verification code to ${verifyType}`}
+                  </Text>
+                </View>
+              ) : null}
+              {c.showMobileCode ? (
+                <View testID="section:mobile">
+                  {gap}
+                  <View style={styles.sectionHead}>
+                    <Text style={heading}>Mobile Verification Code</Text>
+                    <CodeAction
+                      testID="mobile-code-action"
+                      sent={c.isMobileCodeSent}
+                      busy={c.isMobileCodeLoading}
+                      endTime={c.mobileCodeEndTime}
+                      onTap={() => void c.onMobileGetCode()}
+                      onEnd={() => c.onMobileCountdownEnd()}
+                    />
+                  </View>
+                  <View style={{ height: Dimensions.h_8 }} />
+                  <QelvoTextField
+                    testID="mobile-code"
+                    hint="Mobile Verification Code"
+                    controller={c.mobileCodeController}
+                    validator={Validator.otpValidate}
+                    keyboardType="number-pad"
+                    inputFormatters={FORMATTERS}
+                  />
+                </View>
+              ) : null}
+              {c.showGoogleCode ? (
+                <View testID="section:google">
+                  {gap}
+                  <Text style={heading}>Authenticator Verification Code</Text>
+                  <View style={{ height: Dimensions.h_8 }} />
+                  <QelvoTextField
+                    testID="google-code"
+                    hint="Authenticator Verification Code"
+                    controller={c.googleCodeController}
+                    validator={Validator.otpValidate}
+                    keyboardType="number-pad"
+                    inputFormatters={FORMATTERS}
+                  />
+                </View>
+              ) : null}
+            </QelvoForm>
+            <View style={{ height: Dimensions.h_20 }} />
+            <QelvoTextButton
+              testID="transfer-proceed"
+              label="Proceed"
+              loading={c.isLoading}
+              margin={{ left: 0, right: 0, top: 0, bottom: 0 }}
+              onTap={() => void c.transferVerification()}
+            />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 15, marginTop: 12, borderRadius: 10, padding: 14 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});
