@@ -13,6 +13,11 @@ jest.mock('../auth/Login', () => {
   return { Login: () => <MockText>login screen</MockText> };
 });
 
+jest.mock('../kyc/KycVerification', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { KycVerification: () => <MockText>kyc screen</MockText> };
+});
+
 const kit = accountScreensKit();
 const PATH = '/api/user/change_password';
 const GOOD = 'Secret@123';

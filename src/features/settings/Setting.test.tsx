@@ -38,6 +38,11 @@ jest.mock('../tickets/MyTickets', () => {
   return { MyTickets: () => <MockText>tickets screen</MockText> };
 });
 
+jest.mock('../auth/Login', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Login: () => <MockText>login screen</MockText> };
+});
+
 const kit = accountScreensKit();
 
 function withProfile(json: Record<string, unknown> | null): void {

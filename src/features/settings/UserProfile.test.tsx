@@ -9,6 +9,16 @@ import * as cells from './activityCells';
 import { accountScreensKit, ok, renderScreen, routeNames, until } from './accountScreensTestKit';
 import { UserProfile } from './UserProfile';
 
+// Other features' screens stand in by a text of their own.
+jest.mock('../kyc/KycVerification', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { KycVerification: () => <MockText>kyc screen</MockText> };
+});
+jest.mock('../auth/Login', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Login: () => <MockText>login screen</MockText> };
+});
+
 const kit = accountScreensKit();
 const LOG = '/api/log/get';
 
