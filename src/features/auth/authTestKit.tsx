@@ -87,7 +87,8 @@ export function authBackEndForEachTest(): () => AuthBackEnd {
 
 export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
-export const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+// setImmediate, so that it also turns under fake timers.
+export const flush = () => act(() => new Promise<void>((r) => setImmediate(r)));
 
 export async function until(check: () => boolean, what = 'condition'): Promise<void> {
   for (let i = 0; i < 400 && !check(); i++) await flush();
