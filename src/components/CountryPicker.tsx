@@ -27,19 +27,21 @@ interface Props {
   onClose: () => void;
   /** The sheet's height; by default the window height divided by 1.2. */
   height?: number;
+  /** The sheet's colour; by default the bottom sheet's. */
+  background?: string;
 }
 
 const ROW_HEIGHT = 48;
 
 /** The country list in a bottom sheet with rounded top corners and a search field. */
-export function CountryPicker({ visible, onSelect, onClose, height }: Props) {
+export function CountryPicker({ visible, onSelect, onClose, height, background }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   return (
     <BottomSheet
       testID="country-picker"
       visible={visible}
       onClose={onClose}
-      options={{ height: height ?? windowHeight / 1.2, topRadius: 40, draggable: true }}
+      options={{ height: height ?? windowHeight / 1.2, topRadius: 40, draggable: true, background }}
     >
       <CountryList
         onSelect={(country) => {
