@@ -32,6 +32,10 @@ export class SandboxState {
     { id: 3, userId: 'QEL1003', name: 'staker', email: 'staker@qelvo.test', mobile: '9000000303', password: 'Staker@1234' },
     // Has not sent KYC documents yet ("new"), so the KYC flow can be walked with it.
     { id: 7, userId: 'QEL1007', name: 'newcomer', email: 'newcomer@qelvo.test', mobile: '9000000007', password: 'Newcomer@1234' },
+    // Signs in with an authenticator code besides the e-mail or SMS code.
+    { id: 8, userId: 'QEL1008', name: 'guarded', email: 'guarded@qelvo.test', mobile: '9000000008', password: 'Guarded@1234' },
+    // Has not filled in the basic profile yet, so a sign-in leads there.
+    { id: 9, userId: 'QEL1009', name: '', email: 'fresh@qelvo.test', mobile: '9000000009', password: 'Fresh@1234' },
   ];
   /** Live access tokens and whose they are. */
   readonly tokens = new Map<string, number>();

@@ -59,6 +59,9 @@ const REFUSALS: Record<CodeCheck['kind'], string> = {
 const SEEDED: Record<number, Partial<AccountRecord>> = {
   1: { emailOtp: 1, smsOtp: 1, kycStatus: 'completed', location: 'India' },
   2: { emailOtp: 1, smsOtp: 0, kycStatus: 'pending', location: 'India' },
+  // A fixed secret, so the authenticator's codes can be worked out (and are printed at each login).
+  8: { google2fa: 1, googleSecret: 'JBSWY3DPEHPK3PXP', kycStatus: 'completed', location: 'India' },
+  9: { profileStatus: 'new', location: null },
 };
 
 /** The account back end's memory: users' records, codes sent, logins and registrations under way. */
