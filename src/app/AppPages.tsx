@@ -1,18 +1,20 @@
 import { LocalStorage } from '../data/local/LocalStorage';
 import type { RouteEntry } from '../core/navigation/navigation';
-import { ForgotPassword } from '../features/auth/ForgotPassword';
-import { Login } from '../features/auth/Login';
-import { LoginSelectionPage } from '../features/auth/LoginSelectionPage';
-import { Otp } from '../features/auth/Otp';
-import { RegisterPage } from '../features/auth/RegisterPage';
-import { BasicProfile } from '../features/basicProfile/BasicProfile';
-import { DashBoard } from '../features/dashboard/DashBoard';
-import { HomePage } from '../features/home/HomePage';
-import { OnBoardingScreen } from '../features/onboarding/OnBoardingScreen';
-import { ReferralHistory } from '../features/referral/ReferralHistory';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import { WithDrawVerify } from '../features/wallet/WithDrawVerify';
-import { Withdraw } from '../features/wallet/Withdraw';
+import {
+  BasicProfile,
+  DashBoard,
+  ForgotPassword,
+  HomePage,
+  Login,
+  LoginSelectionPage,
+  OnBoardingScreen,
+  Otp,
+  ReferralHistory,
+  RegisterPage,
+  WithDrawVerify,
+  Withdraw,
+} from './routeScreens';
 
 export const Routes = {
   splashScreen: '/splashScreen',

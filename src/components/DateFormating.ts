@@ -1,4 +1,6 @@
-import { format, isValid } from 'date-fns';
+// One function per module: the package's root would bundle all of date-fns.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { isWallDate, type WallDate } from '../api/wire/isoDate';

@@ -1,13 +1,11 @@
-import { createElement } from 'react';
 import { BackHandler } from 'react-native';
 
 import { logger } from '../../core/logger';
-import { toNamed } from '../../core/navigation/navigation';
+import { findRoute, toNamed } from '../../core/navigation/navigation';
 import { pushReplacementWithSlideTransition, type ScreenContext } from '../../core/navigation/slideTransition';
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { BannerImage } from '../home/BannerImage';
-import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
 import { probeToken } from './tokenProbe';
 
 export const FIRST_ROUTE_DELAY_MS = 4000;
@@ -47,7 +45,10 @@ export class SplashController extends Controller {
 
   openFirstRoute(context: ScreenContext): void {
     if (!LocalStorage.getBool('isLogin') && !LocalStorage.getBool('onBoarding')) {
-      pushReplacementWithSlideTransition(context, createElement(OnBoardingScreen));
+      // The route table builds the onboarding screen (its "/onBoarding" entry, the flag being unset), so
+      // the splash does not import the screens after it: the web build loads those after the splash.
+      const onBoarding = findRoute('/onBoarding')?.page(undefined);
+      if (onBoarding) pushReplacementWithSlideTransition(context, onBoarding);
       return;
     }
     // Opened on top: the splash stays beneath.

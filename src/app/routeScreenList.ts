@@ -1,0 +1,14 @@
+// The screens of the named routes after the splash. Android bundles them with the app (routeScreens.tsx);
+// the web build loads them in one chunk after the first screen (routeScreens.web.tsx).
+export { ForgotPassword } from '../features/auth/ForgotPassword';
+export { Login } from '../features/auth/Login';
+export { LoginSelectionPage } from '../features/auth/LoginSelectionPage';
+export { Otp } from '../features/auth/Otp';
+export { RegisterPage } from '../features/auth/RegisterPage';
+export { BasicProfile } from '../features/basicProfile/BasicProfile';
+export { DashBoard } from '../features/dashboard/DashBoard';
+export { HomePage } from '../features/home/HomePage';
+export { OnBoardingScreen } from '../features/onboarding/OnBoardingScreen';
+export { ReferralHistory } from '../features/referral/ReferralHistory';
+export { WithDrawVerify } from '../features/wallet/WithDrawVerify';
+export { Withdraw } from '../features/wallet/Withdraw';

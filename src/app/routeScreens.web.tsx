@@ -1,0 +1,40 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import type * as Screens from './routeScreenList';
+
+type ScreenModule = typeof Screens;
+
+/**
+ * Everything after the splash comes in one chunk, fetched as soon as the app starts, while the splash
+ * is shown: the first screen does not wait for it, and the later ones find it loaded. One chunk, not
+ * one per screen: the bundler puts code shared by two lazy chunks into a chunk loaded at start.
+ */
+const screens: Promise<ScreenModule> = import('./routeScreenList');
+
+type AnyProps = Record<string, unknown>;
+
+function later<K extends keyof ScreenModule>(name: K): ScreenModule[K] {
+  const Screen = lazy(async () => ({ default: (await screens)[name] as unknown as ComponentType<AnyProps> }));
+  function LaterScreen(props: AnyProps) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LaterScreen.displayName = `Later(${name})`;
+  return LaterScreen as unknown as ScreenModule[K];
+}
+
+export const ForgotPassword = later('ForgotPassword');
+export const Login = later('Login');
+export const LoginSelectionPage = later('LoginSelectionPage');
+export const Otp = later('Otp');
+export const RegisterPage = later('RegisterPage');
+export const BasicProfile = later('BasicProfile');
+export const DashBoard = later('DashBoard');
+export const HomePage = later('HomePage');
+export const OnBoardingScreen = later('OnBoardingScreen');
+export const ReferralHistory = later('ReferralHistory');
+export const WithDrawVerify = later('WithDrawVerify');
+export const Withdraw = later('Withdraw');
