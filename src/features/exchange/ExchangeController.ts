@@ -41,12 +41,13 @@ import {
   type IntervalButton,
   type MarketTrade,
 } from './exchangeRecords';
-import { BUTTON_ID, DRAWER_ID, EXCHANGE_ID, MENU_ID } from './exchangeIds';
+import { BUTTON_ID, DEPTH_ID, DRAWER_ID, EXCHANGE_ID, KLINE_ID, MENU_ID, TICKER_ID, TRADES_ID } from './exchangeIds';
+import { appendTrade, readDepthFrame, readTickerFrame, readTradeFrame, type BookRow } from './liveFrames';
 import { LiveIndicators } from './liveIndicators';
 import { checkOrder } from './orderEntry';
 import { plainGet, type PlainGet } from './plainGet';
 
-export { BUTTON_ID, DRAWER_ID, EXCHANGE_ID, MENU_ID } from './exchangeIds';
+export { BUTTON_ID, DEPTH_ID, DRAWER_ID, EXCHANGE_ID, KLINE_ID, MENU_ID, TICKER_ID, TRADES_ID } from './exchangeIds';
 
 const PAGE_SIZE = 10;
 
@@ -91,6 +92,15 @@ export interface ExchangeControllerOptions {
 
 type SocketKind = 'marketTicker' | 'ticker' | 'depth' | 'kline' | 'trade';
 type LoadKind = 'book' | 'trades' | 'wallet' | 'chart' | 'openOrders' | 'history';
+
+/** The book as the latest depth frame gave it, with the middle line of the last frame that had one. */
+export interface LiveBook {
+  asks: readonly BookRow[];
+  bids: readonly BookRow[];
+  /** The mid with four decimals; null until a frame with both sides came. */
+  midText: string | null;
+  rising: boolean;
+}
 
 interface Load {
   key: string;
@@ -183,6 +193,14 @@ export class ExchangeController extends Controller implements PairDrawerHost {
   menuOpen = false;
   /** Grows with every change of `candles`, so the chart knows when to draw again. */
   candlesVersion = 0;
+  /** Ticker messages handled so far; a view compares it with the count when it was opened. */
+  tickerFrames = 0;
+  /** The book of the latest depth frame since the last REST load of the book; null before one. */
+  liveBook: LiveBook | null = null;
+  /** Trades streamed in since the chart screen opened its list; the list then shows newest first. */
+  liveTrades = 0;
+  /** A kline frame was applied since the last candle load (the chart then takes no touch while loading). */
+  liveKlines = false;
 
   private readonly options: ExchangeControllerOptions;
   private readonly get: PlainGet;
@@ -202,6 +220,9 @@ export class ExchangeController extends Controller implements PairDrawerHost {
   }
 
   override onInit(): void {
+    // The book and both headers take each frame once, as it arrives.
+    this.depthStream.listen((frame) => this.onDepthFrame(frame));
+    this.tickerStream.listen((frame) => this.onTickerFrame(frame));
     void this.bidsAndAsks(null);
     this.connect();
     void this.getChartData();
@@ -260,7 +281,8 @@ export class ExchangeController extends Controller implements PairDrawerHost {
     const quote = pair.quote.toUpperCase();
     return this.run('book', `${pair.listed}:${base}/${quote}`, reuse, async (current) => {
       this.bookLoading = true;
-      this.update([EXCHANGE_ID]);
+      this.liveBook = null;
+      this.update([EXCHANGE_ID, DEPTH_ID]);
       const result = await this.exchangeRepository.bidsAndAsks(base, quote);
       if (!current()) return;
       this.bookLoading = false;
@@ -293,7 +315,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
           LocalStorage.writeString('bidsPrice', shortestDecimal((bestBid + bestAsk) / 2));
         }
       }
-      this.update([EXCHANGE_ID]);
+      this.update([EXCHANGE_ID, DEPTH_ID]);
     });
   }
 
@@ -385,6 +407,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
           }
           this.indicators.recalculate(candles);
           this.candlesVersion += 1;
+          this.liveKlines = false;
         } catch (e) {
           logger.warn(`candles: reply did not decode (${e instanceof Error ? e.message : typeof e})`);
         }
@@ -392,7 +415,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
         logger.info(`candles: status ${reply.status}`);
       }
       this.chartLoading = false;
-      this.update([BUTTON_ID]);
+      this.update([BUTTON_ID, KLINE_ID]);
     });
   }
 
@@ -531,6 +554,62 @@ export class ExchangeController extends Controller implements PairDrawerHost {
     this.resubscribe('kline', [name], 3, reuse);
   }
 
+  // ---- live frames ---------------------------------------------------------------------------
+
+  /** A depth frame: the live book, and the mid against the last one (written once per frame). */
+  onDepthFrame(frame: string): void {
+    const depth = readDepthFrame(frame);
+    if (depth === null) return;
+    let midText = this.liveBook?.midText ?? null;
+    let rising = this.liveBook?.rising ?? false;
+    // A one-sided frame has no mid: the middle line keeps the last one.
+    if (depth.mid !== null) {
+      const previous = readNumber(LocalStorage.getString('bidsPrice'));
+      rising = previous !== null && depth.mid > previous;
+      const text = shortestDecimal(depth.mid);
+      LocalStorage.writeString('bidsPrice', text);
+      midText = fixedText(text, 4);
+    }
+    this.asks = depth.asks;
+    this.bids = depth.bids;
+    this.liveBook = { asks: depth.asks, bids: depth.bids, midText, rising };
+    this.update([DEPTH_ID]);
+  }
+
+  /** A ticker frame: the live change of the exchange screen and the chart screen's header values. */
+  onTickerFrame(frame: string): void {
+    const listed = LocalStorage.getBool('listed');
+    const ticker = readTickerFrame(frame, listed);
+    if (ticker === null) return;
+    this.changePercent = readNumber(ticker.changePercent ?? '0.0') ?? 0;
+    this.change = readNumber(ticker.last ?? '0.0');
+    this.tickerHigh = readNumber(ticker.high ?? '0.0');
+    this.tickerLow = readNumber(ticker.low ?? '0.0');
+    this.tickerQuantity = ticker.quantity ?? (listed ? '0.0' : 0.0);
+    this.tickerVolume = ticker.volume ?? (listed ? '0.0' : 0.0);
+    this.tickerFrames += 1;
+    this.update([TICKER_ID]);
+  }
+
+  /** A trade frame of the chart screen's list: appended once, the oldest dropped past the cap. */
+  onTradeFrame(frame: string): void {
+    const trade = readTradeFrame(frame);
+    if (trade === null) return;
+    this.marketTrades = appendTrade(this.marketTrades, trade);
+    this.liveTrades += 1;
+    this.update([TRADES_ID]);
+  }
+
+  /** A kline frame while the chart shows: applied once, then the chart alone draws again. */
+  onKlineFrame(frame: string): void {
+    if (this.updateCandlesFromSnapshot(frame)) this.update([KLINE_ID]);
+  }
+
+  /** The "Market Trades" title: the page draws again with what it holds. */
+  showMarket(): void {
+    this.update([EXCHANGE_ID]);
+  }
+
   // ---- candles -----------------------------------------------------------------------------
 
   /**
@@ -552,6 +631,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
     );
     if (outcome === 'ignored') return false;
     this.candlesVersion += 1;
+    this.liveKlines = true;
     return true;
   }
 
@@ -813,5 +893,6 @@ function readTrades(body: string): MarketTrade[] | null {
     if (trade === null) return null;
     trades.push(trade);
   }
-  return trades;
+  // Kept oldest first whatever order the reply used, so a streamed trade appends at the end.
+  return trades.sort((a, b) => Number(a.time) - Number(b.time));
 }
