@@ -1,5 +1,25 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
 import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { ActionSheet } from '../../components/ActionSheet';
+import { QelvoAppBar } from '../../components/QelvoAppBar';
+import { QelvoScaffold } from '../../components/QelvoScaffold';
+import { back } from '../../core/navigation/navigation';
+import { pushWithSlideTransition } from '../../core/navigation/slideTransition';
+import { useBackHandler } from '../../core/navigation/useBackHandler';
+import { useController } from '../../core/navigation/useController';
+import { useRebuild } from '../../core/state/useRebuild';
+import { AppTextStyle } from '../../theme/AppTextStyle';
+import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
+import { Dimensions } from '../../theme/Dimensions';
+import { ScreenUtil } from '../../theme/ScreenUtil';
+import { WALLET_ID, WalletController } from '../wallet/WalletController';
+import { walletPicture } from '../wallet/walletPictures';
+import { Withdraw } from '../wallet/Withdraw';
+import { CONFIRMATIONS, DEPOSIT_INTRO } from './depositTexts';
+import { AddressInfo, OrLine, Warnings } from './depositViews';
 
 export interface DepositProps {
   index: number;
@@ -8,6 +28,254 @@ export interface DepositProps {
   symbol: string;
 }
 
-export function Deposit(_props: DepositProps) {
-  return <PlaceholderScreen name="Deposit" />;
+/** The deposit address of one coin from its details: network, QR code, address, copy and share. */
+export function Deposit({ index, coinList, networkList, symbol }: DepositProps) {
+  const controller = useController(() => new WalletController());
+  useRebuild(controller, WALLET_ID);
+  const theme = useAppTheme();
+  const coin = coinList[index];
+  const first = networkList[0];
+  // Once per opening: the first network, then its record as the back end has it now.
+  useState(() => {
+    void controller.beginDeposit(null, coin?.currencyNetworks[0], symbol);
+    return true;
+  });
+  useBackHandler(
+    useCallback(() => {
+      back();
+      return true;
+    }, []),
+  );
+
+  const address = controller.walletAddress ?? '';
+  const shownNetwork = controller.useFirstNetwork
+    ? controller.getSelf(first?.tokenType ?? '')
+    : (controller.networkName ?? '');
+  const boxStyle = [
+    styles.box,
+    {
+      borderColor: withOpacity(theme.colors.shadow, 0.4),
+      padding: Dimensions.h_12,
+      marginTop: Dimensions.h_8,
+    },
+  ];
+  const noDeposits = first?.depositEnable === false;
+
+  return (
+    <QelvoScaffold
+      loading={controller.isBalanceLoading}
+      appBar={<QelvoAppBar title="Deposit" onBack={() => back()} />}
+      body={
+        <View style={styles.fill}>
+          {noDeposits ? (
+            <View style={[styles.fill, styles.centre, { padding: Dimensions.w_20 }]}>
+              <Text
+                testID="deposit-desc"
+                style={[
+                  AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(15)),
+                  styles.centredText,
+                ]}
+              >
+                {first?.depositDesc ?? ''}
+              </Text>
+            </View>
+          ) : (
+            <ScrollView contentContainerStyle={{ padding: Dimensions.w_15, paddingBottom: Dimensions.h_30 }}>
+              <View style={[styles.card, { backgroundColor: theme.colors.card, padding: Dimensions.w_15 }]}>
+                <Text style={AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(20))}>
+                  {'Deposit ' + symbol}
+                </Text>
+                <Text
+                  style={[
+                    AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(14)),
+                    { marginTop: Dimensions.h_8 },
+                  ]}
+                >
+                  {DEPOSIT_INTRO}
+                </Text>
+                <Pressable
+                  testID="network-box"
+                  accessibilityRole="button"
+                  onPress={() => controller.showCupertinoSheet(null, networkList)}
+                  style={[boxStyle, { marginTop: Dimensions.h_15 }]}
+                >
+                  <Text
+                    style={AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(15))}
+                  >
+                    {shownNetwork}
+                  </Text>
+                </Pressable>
+                {!controller.hasDepositAddress ? (
+                  <Pressable
+                    testID="generate-wallet"
+                    accessibilityRole="button"
+                    disabled={controller.isCreating}
+                    onPress={() => void controller.createWallet(null, coin?.currencyNetworks[0], symbol)}
+                    style={[
+                      styles.button,
+                      {
+                        backgroundColor: FixedColors.accent,
+                        height: Dimensions.h_45,
+                        marginTop: Dimensions.h_20,
+                      },
+                    ]}
+                  >
+                    {controller.isCreating ? (
+                      <ActivityIndicator
+                        testID="generate-wallet-busy"
+                        size="small"
+                        color={FixedColors.lightText}
+                      />
+                    ) : (
+                      <Text style={AppTextStyle.buttonTextStyle()}>Generate Wallet</Text>
+                    )}
+                  </Pressable>
+                ) : (
+                  <View
+                    style={[
+                      styles.highlight,
+                      {
+                        backgroundColor: theme.colors.highlight,
+                        padding: Dimensions.w_10,
+                        marginTop: Dimensions.h_15,
+                      },
+                    ]}
+                  >
+                    <View style={styles.row}>
+                      {address !== '' ? (
+                        // A light pad keeps the code scannable where the highlight colour is dark.
+                        <View
+                          testID="deposit-qr"
+                          style={{
+                            marginRight: Dimensions.w_12,
+                            padding: Dimensions.w_5,
+                            backgroundColor: FixedColors.lightText,
+                          }}
+                        >
+                          <QRCode
+                            value={address}
+                            size={Dimensions.h_110}
+                            color="#000000"
+                            backgroundColor={FixedColors.lightText}
+                          />
+                        </View>
+                      ) : null}
+                      <AddressInfo
+                        minDeposit={coin?.currencyNetworks[0]?.depositMin ?? ''}
+                        confirmations={CONFIRMATIONS}
+                        onHighlight
+                      />
+                    </View>
+                    {address !== '' ? (
+                      <>
+                        <OrLine onHighlight />
+                        <View
+                          style={[
+                            styles.row,
+                            styles.box,
+                            { borderColor: withOpacity('#000000', 0.3), padding: Dimensions.h_12 },
+                          ]}
+                        >
+                          <Text
+                            testID="deposit-address"
+                            selectable
+                            style={[
+                              styles.fill,
+                              AppTextStyle.normalTextStyle(theme.colors.background, ScreenUtil.sp(13)),
+                            ]}
+                          >
+                            {address}
+                          </Text>
+                          <Pressable
+                            testID="copy-address"
+                            accessibilityRole="button"
+                            accessibilityLabel="Copy"
+                            hitSlop={8}
+                            onPress={() => controller.onCopyClipBoard(null, address)}
+                          >
+                            <Image
+                              source={walletPicture('assets/images/share_light.png')}
+                              style={{ width: Dimensions.h_20, height: Dimensions.h_20 }}
+                            />
+                          </Pressable>
+                        </View>
+                      </>
+                    ) : null}
+                  </View>
+                )}
+              </View>
+              <Warnings networkName={controller.networkName} />
+            </ScrollView>
+          )}
+          {controller.hasDepositAddress ? (
+            <View style={[styles.row, { padding: Dimensions.w_15 }]}>
+              {address !== '' ? (
+                <Pressable
+                  testID="deposit-share"
+                  accessibilityRole="button"
+                  onPress={() => void controller.onShareButton(coin?.symbol ?? '')}
+                  style={[
+                    styles.button,
+                    styles.row,
+                    styles.fill,
+                    {
+                      backgroundColor: FixedColors.lightText,
+                      height: Dimensions.h_45,
+                      marginRight: Dimensions.w_10,
+                    },
+                  ]}
+                >
+                  <Image
+                    source={walletPicture('assets/images/deposit.png')}
+                    tintColor="#000000"
+                    style={{ width: Dimensions.h_18, height: Dimensions.h_18, marginRight: Dimensions.w_8 }}
+                  />
+                  <Text style={AppTextStyle.buttonTextStyle('#000000')}>Share</Text>
+                </Pressable>
+              ) : null}
+              <Pressable
+                testID="deposit-withdraw"
+                accessibilityRole="button"
+                onPress={() =>
+                  pushWithSlideTransition(
+                    null,
+                    <Withdraw index={index} coinList={coinList} networkList={networkList} />,
+                  )
+                }
+                style={[
+                  styles.button,
+                  styles.row,
+                  styles.fill,
+                  { backgroundColor: FixedColors.accent, height: Dimensions.h_45 },
+                ]}
+              >
+                <Image
+                  source={walletPicture('assets/images/withdraw_light.png')}
+                  style={{ width: Dimensions.h_18, height: Dimensions.h_18, marginRight: Dimensions.w_8 }}
+                />
+                <Text style={AppTextStyle.buttonTextStyle()}>Withdraw</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <ActionSheet
+            visible={controller.sheetActions !== null}
+            actions={controller.sheetActions ?? []}
+            onClose={() => controller.closeSheet()}
+            testID="network-sheet"
+          />
+        </View>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  card: { borderRadius: 12 },
+  highlight: { borderRadius: 10 },
+  box: { borderWidth: 1, borderRadius: 10 },
+  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+});

@@ -60,6 +60,8 @@ async function openWallet(data: Json[] = COINS): Promise<WalletController> {
   await waitFor(() => expect(Get.isRegistered(WalletController)).toBe(true));
   const controller = Get.find(WalletController);
   await waitFor(() => expect(controller.isFirstBalanceLoad).toBe(false));
+  // The staking loads hold the page titles until they end.
+  await waitFor(() => expect(controller.isLoading).toBe(false));
   return controller;
 }
 
@@ -173,6 +175,7 @@ describe('Fiat & Spot and Funding', () => {
     registerRoutes([{ name: '/start', page: () => <Wallet /> }]);
     render(<AppNavigator initialRoute="/start" theme={AppTheme.darkTheme.navigation} />);
     await screen.findByText('Est Balance');
+    await waitFor(() => expect(Get.find(WalletController).isLoading).toBe(false));
     for (const page of ['Fiat & Spot', 'Funding']) {
       openPage(page);
       expect(['available-large', 'available-usd', 'frozen-large', 'frozen-usd'].map(text)).toEqual([

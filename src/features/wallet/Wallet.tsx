@@ -8,6 +8,7 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
+import { DepositController } from '../deposit/DepositController';
 import { Funding } from './Funding';
 import { Spot } from './Spot';
 import { StakingScreen } from './StakingScreen';
@@ -73,6 +74,8 @@ const TitleStrip = memo(function TitleStrip({
 /** The Wallet tab: the four page titles above the chosen page, all on one shared controller. */
 export function Wallet() {
   const controller = useController(() => new WalletController());
+  // The deposit and withdraw lists opened from here share the one the tab started.
+  useController(() => new DepositController());
   useRebuild(controller, WALLET_ID);
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);

@@ -5,10 +5,11 @@ import type { WalletListModal } from '../../api/models/local/WalletListModal';
 import type { Btc } from '../../api/models/response/Btc';
 import { isSuccess } from '../../api/models/response/envelope';
 import type { PairDatum, StakingList } from '../../api/models/response/StakingHistory';
-import type { Datum } from '../../api/models/response/WalletListResponse';
+import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
 import { StakingRepositoryImpl } from '../../api/repositories/StakingRepositoryImpl';
 import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImpl';
 import { sumMoney } from '../../components/money';
+import type { SheetAction } from '../../components/ActionSheet';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
 import { signOutIfUnauthenticated } from '../../components/unauthenticated';
@@ -23,6 +24,14 @@ import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
 import { DashBoard } from '../dashboard/DashBoard';
 import { DepositScreen } from '../deposit/DepositScreen';
+import { getSelf } from '../deposit/depositTexts';
+import {
+  copyDepositAddress,
+  createDepositAddress,
+  loadDepositStatus,
+  networkActions,
+  shareDepositAddress,
+} from '../deposit/walletDeposit';
 import { HistoryPage } from '../history/HistoryPage';
 import { Transfer } from '../transfer/Transfer';
 import { WithdrawList } from '../withdraw/WithdrawList';
@@ -129,6 +138,8 @@ export class WalletController extends Controller {
   readonly popularCurrencies = new Set<string>();
   /** The "Select " sheet of the overview's "Buy" is open. */
   isBuySheetOpen = false;
+  /** The actions of the deposit screen's open network sheet; null while it is closed. */
+  sheetActions: SheetAction[] | null = null;
 
   constructor() {
     super();
@@ -388,5 +399,49 @@ export class WalletController extends Controller {
         wallet,
       }),
     );
+  }
+
+  /** An opening of the deposit screen: the coin's first network as passed, then as the back end has it now. */
+  beginDeposit(context: ScreenContext, first: CurrencyNetwork | undefined, symbol: string): Promise<void> {
+    this.useFirstNetwork = true;
+    this.networkName = first === undefined ? null : (first.tokenType ?? '');
+    this.walletAddress = first === undefined ? null : (first.walletAddress ?? '');
+    this.hasDepositAddress = (this.walletAddress ?? '') !== '';
+    return this.getDepositStatus(context, symbol);
+  }
+
+  getDepositStatus(context: ScreenContext, symbol: string): Promise<void> {
+    return loadDepositStatus(this, context, symbol);
+  }
+
+  createWallet(context: ScreenContext, first: CurrencyNetwork | undefined, symbol: string): Promise<void> {
+    return createDepositAddress(this, context, first, symbol);
+  }
+
+  showCupertinoSheet(context: ScreenContext, networks: readonly CurrencyNetwork[]): void {
+    this.sheetActions = this.buildSheetActions(context, networks);
+    this.rebuild();
+  }
+
+  buildSheetActions(_context: ScreenContext, networks: readonly CurrencyNetwork[]): SheetAction[] {
+    return networkActions(this, networks);
+  }
+
+  /** "Cancel" of the network sheet: nothing changes. */
+  closeSheet(): void {
+    this.sheetActions = null;
+    this.rebuild();
+  }
+
+  onCopyClipBoard(context: ScreenContext, text: string): void {
+    copyDepositAddress(this, context, text);
+  }
+
+  onShareButton(symbol: string): Promise<void> {
+    return shareDepositAddress(this, symbol);
+  }
+
+  getSelf(tokenType: string): string {
+    return getSelf(tokenType);
   }
 }

@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTextStyle } from '../../theme/AppTextStyle';
+import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
+import { Dimensions } from '../../theme/Dimensions';
+import { ScreenUtil } from '../../theme/ScreenUtil';
+import { WarningIcon } from '../wallet/walletIcons';
+import { depositWarnings } from './depositTexts';
+
+/** The lines beside a deposit QR code. */
+export const AddressInfo = memo(function AddressInfo({
+  minDeposit,
+  confirmations,
+  onHighlight = false,
+}: {
+  minDeposit: string;
+  confirmations: string;
+  /** Drawn on the theme's highlight colour, so in the background colour. */
+  onHighlight?: boolean;
+}) {
+  const theme = useAppTheme();
+  const ink = onHighlight ? theme.colors.background : theme.colors.highlight;
+  const label = AppTextStyle.normalTextStyle(onHighlight ? ink : theme.colors.shadow, ScreenUtil.sp(12));
+  const value = AppTextStyle.themeBoldNormalTextStyle(ink, ScreenUtil.sp(13));
+  const gap = { marginTop: Dimensions.h_8 };
+  return (
+    <View style={styles.fill}>
+      <Text style={label}>Min Deposit</Text>
+      <Text testID="min-deposit" style={value}>
+        {minDeposit}
+      </Text>
+      <Text style={[label, gap]}>Expected Arrival</Text>
+      <Text style={value}>{confirmations}</Text>
+      <Text style={[label, gap]}>Expected Lock</Text>
+      <Text style={value}>{confirmations}</Text>
+    </View>
+  );
+});
+
+/** A rule with "OR" in its middle. */
+export function OrLine({ onHighlight = false }: { onHighlight?: boolean }) {
+  const theme = useAppTheme();
+  const ink = onHighlight ? theme.colors.background : theme.colors.shadow;
+  const line = (
+    <View
+      style={[
+        styles.fill,
+        { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(ink, 0.5) },
+      ]}
+    />
+  );
+  return (
+    <View style={[styles.row, { marginVertical: Dimensions.h_12 }]}>
+      {line}
+      <Text
+        style={[
+          AppTextStyle.normalTextStyle(ink, ScreenUtil.sp(12)),
+          { marginHorizontal: Dimensions.w_10 },
+        ]}
+      >
+        OR
+      </Text>
+      {line}
+    </View>
+  );
+}
+
+/** The warnings card under every deposit address. */
+export const Warnings = memo(function Warnings({ networkName }: { networkName: string | null }) {
+  const theme = useAppTheme();
+  const text = AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(13));
+  return (
+    <View
+      testID="deposit-warnings"
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.card, padding: Dimensions.w_15, marginTop: Dimensions.h_15 },
+      ]}
+    >
+      <View style={styles.row}>
+        <WarningIcon size={ScreenUtil.sp(18)} color={FixedColors.failure} />
+        <Text
+          style={[
+            AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(16)),
+            { marginLeft: Dimensions.w_8 },
+          ]}
+        >
+          Warnings
+        </Text>
+      </View>
+      {depositWarnings(networkName).map((warning, i) => (
+        <View key={i} style={[styles.bullet, { marginTop: Dimensions.h_8 }]}>
+          <Text style={[text, { marginRight: Dimensions.w_6 }]}>{'\u2022'}</Text>
+          <Text testID={`warning:${i + 1}`} style={[styles.fill, text]}>
+            {warning}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bullet: { flexDirection: 'row', alignItems: 'flex-start' },
+  card: { borderRadius: 12 },
+});
