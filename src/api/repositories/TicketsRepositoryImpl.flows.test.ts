@@ -47,7 +47,8 @@ describe('support tickets against the sandbox', () => {
       status: 'open',
       category: { id: 3, name: 'Others' },
     });
-    expect(created?.createdAt).toBeInstanceOf(Date);
+    expect(created?.createdAt?.instant).toBeInstanceOf(Date);
+    expect(created?.createdAt?.offsetMinutes).toBe(0);
     const id = created?.id ?? -1;
     expect(value(await tickets.ticketSupport(id)).data?.comments).toEqual([]);
 

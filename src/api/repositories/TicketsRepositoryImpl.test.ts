@@ -36,7 +36,7 @@ describe('TicketsRepositoryImpl', () => {
               categoryId: '0',
               authorName: null,
               content: null,
-              createdAt: new Date('2024-03-01T10:00:00Z'),
+              createdAt: { instant: new Date('2024-03-01T10:00:00Z'), offsetMinutes: null },
               id: 1,
               status: null,
               title: 'Deposit',

@@ -15,7 +15,8 @@ export const Ticket = w.model({
   category_id: w.text(),
   author_name: w.text(),
   content: w.text(),
-  created_at: w.date(),
+  // Shown as sent: the wall-clock time of the text, and whether it named UTC.
+  created_at: w.wallDate(),
   id: w.int(),
   status: w.text(),
   title: w.text(),

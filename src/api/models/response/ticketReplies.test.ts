@@ -62,7 +62,7 @@ describe('TicketResponse', () => {
             categoryId: '1',
             authorName: 'demo',
             content: 'Are fees taken from the coin I receive?',
-            createdAt: new Date('2024-02-10T09:30:00Z'),
+            createdAt: { instant: new Date('2024-02-10T09:30:00Z'), offsetMinutes: null },
             id: 2,
             status: 'close',
             title: 'How are trading fees charged?',
@@ -100,7 +100,8 @@ describe('TicketResponse', () => {
   it('writes the list data back with the same keys, the date as ISO text, absent values as null', () => {
     const data = TicketResponse.parse(list({ tickets: [{ ...ticket, category: null }] })).data;
     expect(data && Data.toJson(data)).toEqual({
-      tickets: [{ ...ticket, created_at: '2024-02-10T09:30:00.000Z', category: null }],
+      // The text named no zone, so neither does the written one.
+      tickets: [{ ...ticket, created_at: '2024-02-10T09:30:00.000', category: null }],
       total_tickets: null,
       total_inprocess: null,
       total_close: null,
