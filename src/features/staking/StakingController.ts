@@ -14,7 +14,7 @@ import { exceedsBalance, positiveMoney } from '../../components/money';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
 import { Get } from '../../core/di/Container';
-import { back, pushPage } from '../../core/navigation/navigation';
+import { back, pushPage, replacePage } from '../../core/navigation/navigation';
 import {
   pushReplacementWithSlideTransition,
   pushWithSlideTransition,
@@ -33,6 +33,7 @@ import { UnsubscribeDialog } from './UnsubscribeDialog';
 
 export const STAKING_ID = 'stakingController';
 export const STAKING_TAB = 4;
+const WALLET_TAB = 3;
 export const PAGE_SIZE = 10;
 
 export const ENTER_AMOUNT = 'Please enter amount';
@@ -584,6 +585,12 @@ export class StakingController extends Controller {
     this.redeemAmountController.clear();
     this.isCurrencySheetOpen = false;
     this.rebuild();
+  }
+
+  /** The redeem screen's arrow: the field empties and the dashboard opens on the Wallet tab. */
+  leaveRedeem(_context: ScreenContext): void {
+    this.redeemAmountController.clear();
+    replacePage(createElement(DashBoard, { initialIndex: WALLET_TAB }));
   }
 
   onStakeMax(): void {

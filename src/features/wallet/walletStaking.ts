@@ -1,8 +1,12 @@
+import { createElement } from 'react';
+
 import type { PairDatum } from '../../api/models/response/StakingHistory';
 import { isSuccess } from '../../api/models/response/envelope';
 import { fixedMoney, sumMoney } from '../../components/money';
 import { ToastUtils } from '../../components/ToastUtils';
+import { pushPage } from '../../core/navigation/navigation';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
+import { Redeem } from './Redeem';
 import type { WalletController } from './WalletController';
 
 /** Holdings pages hold 10 plans; a shorter page is the last. */
@@ -86,4 +90,9 @@ export async function loadMoreStaking(c: WalletController, context: ScreenContex
   c.isLoadingMore = true;
   await loadStakingPage(c, context);
   c.isLoadingMore = false;
+}
+
+/** "Redeem " on the staking page: the redeem screen on the plain page route. */
+export function openRedeem(_context: ScreenContext): void {
+  pushPage(createElement(Redeem));
 }
