@@ -8,6 +8,7 @@ import { QelvoTextButton } from '../../components/QelvoTextButton';
 import { QelvoTextFieldLabel } from '../../components/QelvoTextFieldLabel';
 import { TextEditingController } from '../../components/TextEditingController';
 import { LocalStorage } from '../../data/local/LocalStorage';
+import { useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { CodeField, CodeScreenFrame, DONT_DISABLE, GetCode, Note, SENT_TO, TimedControl, useSecurityController } from './securityParts';
 import { securityOtpAction, securityOtpRows } from './securityTables';
@@ -20,6 +21,7 @@ interface Props {
 
 /** The codes that confirm binding or removing e-mail or mobile codes, or a change of the number. */
 export function SecurityOtp({ type = null, isChange }: Props) {
+  const theme = useAppTheme();
   const c = useSecurityController();
   const [formKey] = useState(() => new FormKey());
   const [storedEmail] = useState(() => new TextEditingController(LocalStorage.getString('UserEmail')));
@@ -111,7 +113,12 @@ export function SecurityOtp({ type = null, isChange }: Props) {
         />
       </QelvoForm>
       {isChange ? (
-        <CountryPicker visible={c.isCountryPickerOpen} onSelect={(country) => c.onCountryPicked(country)} onClose={() => c.onCountryPickerClose()} />
+        <CountryPicker
+          visible={c.isCountryPickerOpen}
+          background={theme.colors.background}
+          onSelect={(country) => c.onCountryPicked(country)}
+          onClose={() => c.onCountryPickerClose()}
+        />
       ) : null}
     </CodeScreenFrame>
   );
