@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The sandbox of the browser tests accepts this code for every check. */
+const CODE = '123456';
+
+/** From a fresh install through the onboarding pages to the login selection. */
+async function toLoginSelection(page: Page): Promise<void> {
+  await page.goto('/');
+  const forward = page.getByTestId('intro-forward');
+  await expect(forward).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 3; i++) await forward.click();
+  await expect(page.getByText('Crypto Trading Simplified')).toBeVisible();
+}
+
+async function toLogin(page: Page): Promise<void> {
+  await toLoginSelection(page);
+  await page.getByText('I have an account').click();
+  await expect(page.getByText('Qelvo Login')).toBeVisible();
+}
+
+async function passwordStep(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Verification ', { exact: true })).toBeVisible();
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('tab:Home')).toBeVisible();
+  // A signed-out dashboard keeps a sign-in screen in a hidden tab; none may show.
+  await expect(page.getByText('Qelvo Login').filter({ visible: true })).toHaveCount(0);
+}
+
+test('the login selection: "Skip" opens the dashboard on Home', async ({ page }) => {
+  await toLoginSelection(page);
+  await page.getByText('Skip', { exact: true }).click();
+  await expectHome(page);
+  expect(await page.evaluate(() => window.localStorage.getItem('qelvo:isLogin'))).toBe('false');
+});
+
+test('sign-in by e-mail with the code lands on Home', async ({ page }) => {
+  await toLogin(page);
+  await passwordStep(page, 'demo@qelvo.test', 'Demo@1234');
+  await expect(page.getByText('Enter your 6 digits email verification code ')).toBeVisible();
+  await expect(page.getByText('Authenticator Code ')).toHaveCount(0);
+  await expect(page.getByText('00 : 01 : 5', { exact: false })).toBeVisible();
+  await page.getByTestId('otp-email-code').fill(CODE);
+  await page.getByText('Verify Account').click();
+  await expectHome(page);
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('qelvo:userLogin'))).toBe('false');
+});
+
+test('sign-in by mobile number with a country picked in the sheet lands on Home', async ({ page }) => {
+  await toLogin(page);
+  await page.getByText('Mobile Number').click();
+  await page.getByTestId('phone-country').click();
+  await page.getByPlaceholder('Start typing to search').fill('india');
+  await page.getByTestId('country-IN').click();
+  await expect(page.getByTestId('country-search')).toHaveCount(0);
+  await expect(page.getByTestId('phone-country')).toContainText('91');
+  await page.getByTestId('login-mobile').fill('9123456780');
+  await page.getByTestId('login-password').fill('Friend@1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Enter your 6 digits Mobile verification code ')).toBeVisible();
+  await page.getByTestId('otp-mobile-code').fill(CODE);
+  await page.getByText('Verify Account').click();
+  await expectHome(page);
+});
+
+test('the authenticator user also gives the authenticator code', async ({ page }) => {
+  await toLogin(page);
+  await passwordStep(page, 'guarded@qelvo.test', 'Guarded@1234');
+  await expect(page.getByText('Authenticator Code ')).toBeVisible();
+  await page.getByTestId('otp-email-code').fill(CODE);
+  await page.getByText('Verify Account').click();
+  // Without the authenticator code the form stops.
+  await expect(page.getByText('Please enter OTP')).toBeVisible();
+  await page.getByTestId('otp-google-code').fill(CODE);
+  await page.getByText('Verify Account').click();
+  await expectHome(page);
+});
+
+test('a user whose profile is new lands on the basic profile', async ({ page }) => {
+  await toLogin(page);
+  await passwordStep(page, 'fresh@qelvo.test', 'Fresh@1234');
+  await page.getByTestId('otp-email-code').fill(CODE);
+  await page.getByText('Verify Account').click();
+  await expect(page.getByTestId('route:/basicProfile')).toBeVisible();
+});
+
+test('a double click on "Login" sends one request', async ({ page }) => {
+  let logins = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/login') logins += 1;
+  });
+  await toLogin(page);
+  await page.getByTestId('login-email').fill('demo@qelvo.test');
+  // A password the rule accepts and the back end refuses: the account is left as it was.
+  await page.getByTestId('login-password').fill('Wrong@1234');
+  await page.getByTestId('login-submit').dblclick();
+  await expect(page.getByText('Invalid credentials')).toBeVisible();
+  expect(logins).toBe(1);
+  await expect(page.getByText('Qelvo Login')).toBeVisible();
+});
