@@ -1,5 +1,89 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmailPhoneButton } from '../../components/EmailPhoneButton';
+import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
+import { QelvoAppBar } from '../../components/QelvoAppBar';
+import { QelvoTextButton } from '../../components/QelvoTextButton';
+import { QelvoTextField } from '../../components/QelvoTextField';
+import { Validator } from '../../components/Validator';
+import { back, toNamed } from '../../core/navigation/navigation';
+import { useController } from '../../core/navigation/useController';
+import { useRebuild } from '../../core/state/useRebuild';
+import { AppTextStyle } from '../../theme/AppTextStyle';
+import { FixedColors, useAppTheme } from '../../theme/AppTheme';
+import { Dimensions } from '../../theme/Dimensions';
+import { ScreenUtil } from '../../theme/ScreenUtil';
+import { FORGOT_ID, ForgotController } from './ForgotController';
+
+const NOTE = 'You will receive an email with further  instructions at the email address you provided.';
+const nothing = () => undefined;
+
+/** Asks for the forgotten-password e-mail; the app itself sets no new password. */
 export function ForgotPassword() {
-  return <PlaceholderScreen name="ForgotPassword" />;
+  const theme = useAppTheme();
+  const controller = useController(() => new ForgotController());
+  useRebuild(controller, FORGOT_ID);
+  // Only the header's back button leaves this screen.
+  const onWillPop = useCallback(() => false, []);
+
+  const header = (
+    <View style={[styles.header, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.fill}>
+        <QelvoAppBar title="Forgot Password" onBack={() => back()} />
+      </View>
+      <Pressable
+        testID="forgot-login"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => toNamed('/loginScreen')}
+        style={styles.right}
+      >
+        <Text style={AppTextStyle.themeBoldTextStyle(FixedColors.accent, ScreenUtil.sp(15))}>
+          Login Account
+        </Text>
+      </Pressable>
+    </View>
+  );
+
+  const body = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <View style={styles.row}>
+        <EmailPhoneButton label="Email" selected onTap={nothing} />
+      </View>
+      <View style={{ height: Dimensions.h_20 }} />
+      <QelvoTextField
+        testID="forgot-email"
+        hint="Email"
+        controller={controller.emailController}
+        validator={Validator.emailValidate}
+        keyboardType="email-address"
+      />
+      <View style={{ height: Dimensions.h_20 }} />
+      <QelvoTextButton
+        testID="forgot-submit"
+        label="Send Link"
+        loading={controller.isLoading}
+        onTap={() => void controller.forgotByEmail(undefined)}
+      />
+      <View style={{ height: Dimensions.h_20 }} />
+      <Text
+        numberOfLines={2}
+        style={[AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(13)), styles.center]}
+      >
+        {NOTE}
+      </Text>
+    </ScrollView>
+  );
+
+  return <QelvoScaffold onWillPop={onWillPop} appBar={header} body={body} />;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  right: { paddingHorizontal: 20, paddingBottom: 5 },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  row: { flexDirection: 'row' },
+  center: { textAlign: 'center' },
+});

@@ -1,5 +1,224 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { createElement, useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function RegisterPage() {
-  return <PlaceholderScreen name="RegisterPage" />;
+import { CountryPicker } from '../../components/CountryPicker';
+import { EmailPhoneButton } from '../../components/EmailPhoneButton';
+import { FormTextInput } from '../../components/FormTextInput';
+import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
+import { DropDownIcon, VisibilityIcon, VisibilityOffIcon } from '../../components/icons';
+import { PhoneNumberTextField } from '../../components/PhoneNumberTextField';
+import { QelvoAppBar } from '../../components/QelvoAppBar';
+import { QelvoForm } from '../../components/QelvoForm';
+import { QelvoPasswordTextField } from '../../components/QelvoPasswordTextField';
+import { QelvoTextButton } from '../../components/QelvoTextButton';
+import { QelvoTextField } from '../../components/QelvoTextField';
+import { DEFAULT_FORMATTERS } from '../../components/textInputFormatters';
+import { Validator } from '../../components/Validator';
+import { pushReplacementWithSlideTransition } from '../../core/navigation/slideTransition';
+import { useController } from '../../core/navigation/useController';
+import { useRebuild } from '../../core/state/useRebuild';
+import { AppTextStyle } from '../../theme/AppTextStyle';
+import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
+import { Dimensions } from '../../theme/Dimensions';
+import { ScreenUtil } from '../../theme/ScreenUtil';
+import { Login } from './Login';
+import { DEFAULT_COUNTRY_CODE, DEFAULT_DIAL_CODE } from './LoginController';
+import { REGISTER_ID, RegisterController } from './RegisterController';
+
+/** The leave action: the sign-in screen slides in from the left. */
+function toLogin(): void {
+  pushReplacementWithSlideTransition(undefined, createElement(Login), { isBack: true });
 }
+
+/** Creates an account from an e-mail address or a mobile number and a password. */
+export function RegisterPage() {
+  const theme = useAppTheme();
+  const controller = useController(() => new RegisterController());
+  useRebuild(controller, REGISTER_ID);
+  // The system Back does nothing here.
+  const onWillPop = useCallback(() => false, []);
+
+  const grey = withOpacity(theme.colors.shadow, 0.9);
+  const small = ScreenUtil.sp(13);
+  const country = controller.selectedCountry;
+  const line = { color: withOpacity(theme.colors.shadow, 0.3), width: 1 };
+
+  const header = (
+    <View style={[styles.header, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.fill}>
+        <QelvoAppBar onBack={toLogin} />
+      </View>
+      <Pressable
+        testID="register-login"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={toLogin}
+        style={styles.right}
+      >
+        <Text style={AppTextStyle.themeBoldTextStyle(FixedColors.accent, ScreenUtil.sp(15))}>
+          Login Account
+        </Text>
+      </Pressable>
+    </View>
+  );
+
+  const body = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <QelvoForm formKey={controller.formKey}>
+        <Text style={AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(26))}>
+          Create Qelvo Account
+        </Text>
+        <View style={{ height: Dimensions.h_5 }} />
+        <Text style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(15))}>
+          Join the revolution
+        </Text>
+        <View style={{ height: Dimensions.h_30 }} />
+        <View style={styles.row}>
+          <EmailPhoneButton
+            label="Email"
+            selected={controller.isEmail}
+            onTap={() => controller.emailButton()}
+          />
+          <View style={{ width: Dimensions.w_30 }} />
+          <EmailPhoneButton
+            label="Mobile Number"
+            selected={controller.isMobile}
+            onTap={() => controller.phoneButton()}
+          />
+        </View>
+        <View style={{ height: Dimensions.h_20 }} />
+        {controller.isMobile ? (
+          <PhoneNumberTextField
+            testID="register-mobile"
+            hint="Phone Number"
+            dialCode={country?.phoneCode ?? DEFAULT_DIAL_CODE}
+            countryCode={country?.countryCode ?? DEFAULT_COUNTRY_CODE}
+            controller={controller.mobileController}
+            onCountryTap={() => controller.onShowCountryCode(undefined)}
+          />
+        ) : (
+          <QelvoTextField
+            testID="register-email"
+            hint="Email Address"
+            controller={controller.emailController}
+            validator={Validator.emailValidate}
+            keyboardType="email-address"
+          />
+        )}
+        <View style={{ height: Dimensions.h_10 }} />
+        <QelvoPasswordTextField
+          testID="register-password"
+          hint="Password"
+          controller={controller.passwordController}
+          obscured={controller.isObscure}
+          suffix={
+            <Pressable
+              testID="register-eye"
+              accessibilityRole="button"
+              accessibilityLabel={controller.isObscure ? 'Show password' : 'Hide password'}
+              hitSlop={8}
+              onPress={() => controller.changeEye()}
+              style={styles.eye}
+            >
+              {controller.isObscure ? (
+                <VisibilityIcon size={22} color={grey} />
+              ) : (
+                <VisibilityOffIcon size={22} color={grey} />
+              )}
+            </Pressable>
+          }
+        />
+        <Pressable
+          testID="register-invited"
+          accessibilityRole="button"
+          accessibilityState={{ expanded: controller.isInvited }}
+          onPress={() => controller.invitedButtonClicked()}
+          style={[styles.row, styles.invited]}
+        >
+          <Text style={AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(14))}>
+            Invited by (ID)
+          </Text>
+          <View style={controller.isInvited ? styles.up : null}>
+            <DropDownIcon size={22} color={theme.colors.highlight} />
+          </View>
+        </Pressable>
+        {controller.isInvited ? (
+          <FormTextInput
+            testID="register-inviter"
+            controller={controller.inviterController}
+            hint="Inviter UID (optional)"
+            hintStyle={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(16))}
+            textStyle={{ color: theme.colors.highlight, fontSize: 16 }}
+            cursorColor={theme.colors.shadow}
+            fill={theme.colors.card}
+            radius={8}
+            outlines={{ normal: line, focused: line, error: line, focusedError: line }}
+            contentPadding={{
+              left: Dimensions.w_10,
+              top: Dimensions.h_12,
+              bottom: Dimensions.h_12,
+              right: 0,
+            }}
+            inputFormatters={DEFAULT_FORMATTERS}
+            keyboardType="default"
+          />
+        ) : null}
+        <View style={[styles.row, styles.agreement]}>
+          <Pressable
+            testID="register-agree"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: controller.isAgree }}
+            hitSlop={8}
+            onPress={() => controller.agreeButton()}
+            style={[
+              styles.box,
+              {
+                borderColor: controller.isAgree ? FixedColors.accent : grey,
+                backgroundColor: controller.isAgree ? FixedColors.accent : 'transparent',
+              },
+            ]}
+          />
+          <Text style={styles.agreementText}>
+            <Text style={AppTextStyle.normalTextStyle(grey, small)}>I have read and Agree to </Text>
+            <Text style={AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, small)}>
+              Qelvo User Agreement
+            </Text>
+            <Text style={AppTextStyle.normalTextStyle(grey, small)}> and</Text>
+          </Text>
+        </View>
+        <Text style={[AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, small), styles.privacy]}>
+          Privacy policy
+        </Text>
+        <View style={{ height: Dimensions.h_30 }} />
+        <QelvoTextButton
+          testID="register-submit"
+          label="Sign Up"
+          loading={controller.isLoading}
+          onTap={() => controller.onSignUp(undefined)}
+        />
+      </QelvoForm>
+      <CountryPicker
+        visible={controller.countryPickerOpen}
+        onSelect={(c) => controller.onCountryPicked(c)}
+        onClose={() => controller.onCountryPickerClosed()}
+      />
+    </ScrollView>
+  );
+
+  return <QelvoScaffold onWillPop={onWillPop} appBar={header} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  right: { paddingHorizontal: 20, paddingBottom: 5 },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  eye: { paddingHorizontal: 10, justifyContent: 'center' },
+  invited: { paddingVertical: 12, gap: 6 },
+  up: { transform: [{ rotate: '180deg' }] },
+  agreement: { marginTop: 16, alignItems: 'flex-start' },
+  box: { width: 18, height: 18, borderWidth: 1.5, borderRadius: 3, marginRight: 10, marginTop: 1 },
+  agreementText: { flex: 1 },
+  privacy: { marginTop: 4, marginLeft: 28 },
+});
