@@ -69,6 +69,22 @@ describe('applyTickerFrame', () => {
     expect(index.find('TRXUSDT')).toBe(-1);
   });
 
+  it('looks for a known miss again only after as many misses as there are rows', () => {
+    const rows = [row('BTCUSDT'), row('ETHUSDT'), row('SOLUSDT')];
+    const index = new FirstRowIndex(rows);
+    const scans = jest.spyOn(rows, 'findIndex');
+    expect(index.find('TRXUSDT')).toBe(-1);
+    expect(scans).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 20; i++) index.find('XRPBTC');
+    // One plain look per new symbol, none for repeats.
+    expect(scans).toHaveBeenCalledTimes(2);
+    // A row put in place at the same length is found within three more misses.
+    rows[2] = row('TRXUSDT');
+    const found = [index.find('TRXUSDT'), index.find('TRXUSDT'), index.find('TRXUSDT')];
+    expect(found[found.length - 1]).toBe(2);
+    expect(index.find('BTCUSDT')).toBe(0);
+  });
+
   it('writes into the records of the shared list', () => {
     const rows = [Btc.fromJson({ symbol: 'BTCUSDT', price: '1', change: '0' })];
     apply(rows, ticker({ s: 'BTCUSDT', P: '-1.2', b: '64000.5' }));

@@ -8,11 +8,15 @@ export type PairRow = Pick<Btc, 'symbol' | 'price' | 'change'>;
 /**
  * Finds the first row of a symbol in constant time. The rows list is shared with the screen that
  * made it, so every hit is checked against the row and the index is rebuilt when the list has
- * changed under it.
+ * changed under it. A symbol that no row has is confirmed by one plain look; after that it is
+ * looked for again only once as many misses as there are rows have passed, so frames for other
+ * lists' pairs cost no scan each while a row put in place at the same length still shows up soon.
  */
 export class FirstRowIndex {
   private bySymbol = new Map<string, number>();
   private builtFor = -1;
+  private readonly misses = new Set<string>();
+  private missBudget = 0;
 
   constructor(private readonly rows: readonly PairRow[]) {}
 
@@ -20,10 +24,22 @@ export class FirstRowIndex {
     if (this.builtFor !== this.rows.length) this.rebuild();
     const at = this.bySymbol.get(symbol);
     if (at !== undefined && this.rows[at]?.symbol === symbol) return at;
+    if (at === undefined && this.misses.has(symbol)) {
+      this.missBudget -= 1;
+      if (this.missBudget > 0) return -1;
+      this.rebuild();
+      const again = this.bySymbol.get(symbol);
+      return again === undefined ? this.miss(symbol) : again;
+    }
     // The list changed in place: look the plain way, and re-index only when that finds something.
     const found = this.rows.findIndex((r) => r.symbol === symbol);
     if (found >= 0 || at !== undefined) this.rebuild();
-    return found;
+    return found >= 0 ? found : this.miss(symbol);
+  }
+
+  private miss(symbol: string): number {
+    this.misses.add(symbol);
+    return -1;
   }
 
   private rebuild(): void {
@@ -33,6 +49,8 @@ export class FirstRowIndex {
     });
     this.bySymbol = next;
     this.builtFor = this.rows.length;
+    // Misses stay known: they are consulted only for symbols this fresh index does not hold.
+    this.missBudget = Math.max(1, this.rows.length);
   }
 }
 

@@ -1,0 +1,158 @@
+/**
+ * Market tab and pair search: 20,000 ticker frames over 500 symbols, each delivered on both market
+ * streams as their two sockets deliver it: the list stream feeds the five tab lists, the search
+ * stream the search list. Each stream decodes a frame once for all its lists (`TickerFeed`). Next to
+ * it, a bare JSON.parse of every delivered frame, the least any reader can do. Goals: at least half
+ * the bare rate, and one row rebuild per frame and stream that names a shown row, none for others.
+ *
+ * A tab list's frame path is `applyTicker` and one `update` of the row's id, as in
+ * `ListWidgetController.onTicker` (the controller itself pulls in the screens, which Node cannot
+ * load); the search list is the page's own `SearchRows`.
+ */
+import { Btc } from '../src/api/models/response/Btc';
+import { Controller } from '../src/core/state/Controller';
+import { applyTicker, FirstRowIndex } from '../src/features/listWidget/applyTickerFrame';
+import { TickerFeed } from '../src/features/listWidget/TickerFeed';
+import type { MarketController } from '../src/features/market/MarketController';
+import { SearchRows } from '../src/features/market/searchRows';
+
+const SYMBOLS = 500;
+/** Symbols that no list holds: their frames must rebuild nothing. */
+const UNLISTED = 25;
+const FRAMES = 20_000;
+const ROUNDS = 7;
+const QUOTES = ['USDT', 'BTC', 'ETH', 'ZQT', 'TRX'] as const;
+
+function makeFrames(symbols: readonly string[]): string[] {
+  let seed = 20261230;
+  const next = () => {
+    seed = (Math.imul(seed, 1_664_525) + 1_013_904_223) >>> 0;
+    return seed / 4_294_967_296;
+  };
+  const frames: string[] = [];
+  for (let i = 0; i < FRAMES; i += 1) {
+    const price = 10 ** (next() * 5 - 2);
+    const time = 1_767_000_000_000 + i * 100;
+    frames.push(
+      JSON.stringify({
+        e: '24hrTicker',
+        E: time,
+        s: symbols[Math.floor(next() * symbols.length)],
+        p: (price * 0.01).toFixed(8),
+        P: ((next() - 0.5) * 20).toFixed(3),
+        w: price.toFixed(8),
+        x: price.toFixed(8),
+        c: price.toFixed(8),
+        Q: next().toFixed(8),
+        b: (price * 0.9998).toFixed(8),
+        B: next().toFixed(8),
+        a: (price * 1.0002).toFixed(8),
+        A: next().toFixed(8),
+        o: price.toFixed(8),
+        h: (price * 1.05).toFixed(8),
+        l: (price * 0.95).toFixed(8),
+        v: (next() * 1e5).toFixed(8),
+        q: (next() * 1e7).toFixed(8),
+        O: time - 86_400_000,
+        C: time,
+        F: 1000 + i,
+        L: 5000 + i,
+        n: 4001,
+      }),
+    );
+  }
+  return frames;
+}
+
+/** A tab list as the Market tab shows it: its rows and the rebuild ids it asked for. */
+class TabList extends Controller {
+  readonly index: FirstRowIndex;
+  rowRebuilds = 0;
+  constructor(readonly rows: Btc[]) {
+    super();
+    this.index = new FirstRowIndex(rows);
+  }
+  override update(ids?: readonly string[]): void {
+    this.rowRebuilds += ids?.length ?? 0;
+    super.update(ids);
+  }
+}
+
+class CountedSearchRows extends SearchRows {
+  rowRebuilds = 0;
+  override update(ids?: readonly string[]): void {
+    this.rowRebuilds += (ids ?? []).filter((id) => id.startsWith('search-row:')).length;
+    super.update(ids);
+  }
+}
+
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+async function measure(pass: () => Promise<void>): Promise<number> {
+  let best = Infinity;
+  for (let r = 0; r < ROUNDS; r += 1) {
+    const start = process.hrtime.bigint();
+    await pass();
+    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e9);
+  }
+  return best;
+}
+
+export async function run(): Promise<void> {
+  const symbols = Array.from(
+    { length: SYMBOLS },
+    (_, i) => `C${i.toString(36).toUpperCase()}${QUOTES[i % 5]}`,
+  );
+  const listed = symbols.slice(0, SYMBOLS - UNLISTED);
+  const frames = makeFrames(symbols);
+  const pair = (symbol: string) => Btc.fromJson({ symbol, price: '0', change: '0.00' });
+
+  const listStream = new TickerFeed('bench list');
+  const searchStream = new TickerFeed('bench search');
+  const tabs = QUOTES.map((q) => new TabList(listed.filter((s) => s.endsWith(q)).map(pair)));
+  for (const tab of tabs) {
+    listStream.tickers.listen((t) => {
+      const at = applyTicker(t, tab.rows, tab.index);
+      if (at >= 0) tab.update([`row:${at}`]);
+    });
+  }
+  const combined = listed.map(pair);
+  const market = { searchTickers: searchStream.tickers, shownList: combined } as unknown as MarketController;
+  const search = new CountedSearchRows(market);
+  search.start();
+
+  let sink = 0;
+  const bare = await measure(async () => {
+    for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
+    for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
+  });
+  tabs.forEach((t) => (t.rowRebuilds = 0));
+  search.rowRebuilds = 0;
+  const path = await measure(async () => {
+    for (const f of frames) {
+      listStream.add(f);
+      searchStream.add(f);
+    }
+    await turn();
+  });
+
+  const named = frames.filter((f) => listed.includes((JSON.parse(f) as { s: string }).s)).length * ROUNDS;
+  const tabRebuilds = tabs.reduce((n, t) => n + t.rowRebuilds, 0);
+  const ratio = bare / path;
+  const fmt = (v: number) => Math.round(v).toLocaleString('en-US');
+  console.log(
+    `market: ${FRAMES} frames on both streams, ${SYMBOLS} symbols (${UNLISTED} in no list), best of ${ROUNDS}`,
+  );
+  console.log(`  JSON.parse alone            ${fmt((2 * FRAMES) / bare)} delivered frames/s`);
+  console.log(`  five tabs and the search    ${fmt((2 * FRAMES) / path)} delivered frames/s`);
+  console.log(
+    `  ratio                       ${ratio.toFixed(2)} (goal at least 0.50)${ratio < 0.5 ? '  BELOW GOAL' : ''}`,
+  );
+  console.log(
+    `  tab row rebuilds            ${tabRebuilds} for ${named} frames naming a shown row${tabRebuilds === named ? '' : '  MISMATCH'}`,
+  );
+  console.log(
+    `  search row rebuilds         ${search.rowRebuilds} for ${named}${search.rowRebuilds === named ? '' : '  MISMATCH'}`,
+  );
+  if (sink === -1) console.log('');
+}
