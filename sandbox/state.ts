@@ -36,6 +36,17 @@ export class SandboxState {
     { id: 8, userId: 'QEL1008', name: 'guarded', email: 'guarded@qelvo.test', mobile: '9000000008', password: 'Guarded@1234' },
     // Has not filled in the basic profile yet, so a sign-in leads there.
     { id: 9, userId: 'QEL1009', name: '', email: 'fresh@qelvo.test', mobile: '9000000009', password: 'Fresh@1234' },
+    // The settings walk changes this one's password.
+    { id: 21, userId: 'QEL1021', name: 'keyturner', email: 'keyturner@qelvo.test', mobile: '9000000021', password: 'Keyturner@1234' },
+    // KYC sent back ("rejected").
+    { id: 22, userId: 'QEL1022', name: 'rejected', email: 'rejected@qelvo.test', mobile: '9000000022', password: 'Rejected@1234' },
+    // The security walk changes this one's options: a mobile number, but only e-mail codes on.
+    { id: 23, userId: 'QEL1023', name: 'binder', email: 'binder@qelvo.test', mobile: '9000000023', password: 'Binder@1234' },
+    // Second-factor mixes for the profile's safety strength and the security screens: only mobile
+    // codes on, nothing on, e-mail and authenticator on.
+    { id: 24, userId: 'QEL1024', name: 'smsonly', email: 'smsonly@qelvo.test', mobile: '9000000024', password: 'Smsonly@1234' },
+    { id: 25, userId: 'QEL1025', name: 'bare', email: 'bare@qelvo.test', mobile: '9000000025', password: 'Bare@1234' },
+    { id: 26, userId: 'QEL1026', name: 'mixed', email: 'mixed@qelvo.test', mobile: '9000000026', password: 'Mixed@1234' },
   ];
   /** Live access tokens and whose they are. */
   readonly tokens = new Map<string, number>();

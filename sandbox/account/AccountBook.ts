@@ -62,6 +62,11 @@ const SEEDED: Record<number, Partial<AccountRecord>> = {
   // A fixed secret, so the authenticator's codes can be worked out (and are printed at each login).
   8: { google2fa: 1, googleSecret: 'JBSWY3DPEHPK3PXP', kycStatus: 'completed', location: 'India' },
   9: { profileStatus: 'new', location: null },
+  22: { kycStatus: 'rejected', kycMessage: 'The document photo is not readable', location: 'India' },
+  23: { emailOtp: 1, smsOtp: 0, kycStatus: 'completed', location: 'India' },
+  24: { emailOtp: 0, smsOtp: 1, kycStatus: 'completed', location: 'India' },
+  25: { emailOtp: 0, smsOtp: 0, kycStatus: 'completed', location: 'India' },
+  26: { emailOtp: 1, smsOtp: 0, google2fa: 1, googleSecret: 'KRSXG5CTMVRXEZLU', kycStatus: 'completed', location: 'India' },
 };
 
 /** The account back end's memory: users' records, codes sent, logins and registrations under way. */
