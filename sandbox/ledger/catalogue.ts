@@ -196,6 +196,11 @@ export const START_BALANCES: Record<number, { spot: Record<string, string>; fund
       spot: { KOVRA: '800', USDT: '300', BTC: '0.05' },
       fund: {},
     },
+    // Confirms a send with an e-mail and an authenticator code.
+    26: {
+      spot: { USDT: '150' },
+      fund: { KOVRA: '40', USDT: '75.5' },
+    },
   };
 
 /** The coins' icons, served by the sandbox's web site. */
