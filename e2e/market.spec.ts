@@ -1,0 +1,58 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(window.localStorage.getItem(`qelvo:${k}`) ?? 'null') as unknown, key);
+
+async function toMarket(page: Page): Promise<Locator> {
+  await page.addInitScript(() => window.localStorage.setItem('qelvo:isLogin', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('route:/dashBoard')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab:Market').click();
+  const market = page.getByTestId('tab-body:1');
+  await expect(market.getByText('Market', { exact: true })).toBeVisible();
+  return market;
+}
+
+const row = (scope: Locator, symbol: string) =>
+  scope.getByTestId(/^pair-row:\d+$/).filter({ has: scope.page().getByText(symbol, { exact: true }) });
+
+test('the Market tab: USDT rows live from both streams, the ZQT tab with its pair', async ({ page }) => {
+  const market = await toMarket(page);
+  for (const symbol of ['KOVRAUSDT', 'BTCUSDT']) {
+    const price = row(market, symbol).getByTestId('pair-row-price');
+    await expect(price).toBeVisible();
+    const first = await price.textContent();
+    // The operator's stream carries KOVRAUSDT, the public stream BTCUSDT; each must move its own row.
+    await expect.poll(() => price.textContent(), { timeout: 10_000 }).not.toBe(first);
+  }
+  await market.getByTestId('market-tabs-bar-ZQT').click();
+  await expect(row(market, 'KOVRAZQT')).toBeVisible();
+});
+
+test('the pair search: narrowing, nothing found, clearing, and a row opening Trade', async ({ page }) => {
+  const market = await toMarket(page);
+  await market.getByTestId('market-search').click();
+  const field = page.getByPlaceholder('Search');
+  await expect(field).toBeVisible();
+  const symbols = page.getByTestId('search-row-symbol');
+  await expect(symbols.first()).toBeVisible();
+  const all = await symbols.count();
+
+  await field.fill('btc');
+  await expect.poll(async () => (await symbols.allTextContents()).length).toBeLessThan(all);
+  const narrowed = await symbols.allTextContents();
+  expect(narrowed.length).toBeGreaterThan(0);
+  expect(narrowed.every((s) => s.includes('BTC'))).toBe(true);
+
+  await field.fill('nothing like it');
+  await expect(page.getByText('No Data Found')).toBeVisible();
+  await page.getByTestId('search-field-clear').click();
+  await expect(field).toHaveValue('');
+  await expect(symbols).toHaveCount(all);
+
+  const chosen = (await symbols.nth(1).textContent()) ?? '';
+  await page.getByTestId('search-row:1').click();
+  await expect(page.getByTestId('tab:Trade')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  expect(await stored(page, 'symbol')).toBe(chosen);
+  expect(await stored(page, 'firstTime')).toBe(false);
+});
