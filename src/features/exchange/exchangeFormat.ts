@@ -1,0 +1,13 @@
+import { fixedMoney, parseMoney } from '../../components/money';
+import { readNumber } from '../../components/numberFormat';
+
+/**
+ * A held number (decimal text, or the shortest text of a double) with exactly `decimals` digits,
+ * rounded half away from zero from its text; `fallback` for one that is no number.
+ */
+export function fixedOf(text: string | null | undefined, decimals: number, fallback = '--'): string {
+  if (typeof text !== 'string') return fallback;
+  const value = readNumber(text);
+  if (value === null) return fallback;
+  return fixedMoney(parseMoney(text) ?? String(value), decimals, fallback);
+}
