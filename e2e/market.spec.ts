@@ -19,11 +19,12 @@ const row = (scope: Locator, symbol: string) =>
 test('the Market tab: USDT rows live from both streams, the ZQT tab with its pair', async ({ page }) => {
   const market = await toMarket(page);
   for (const symbol of ['KOVRAUSDT', 'BTCUSDT']) {
-    const price = row(market, symbol).getByTestId('pair-row-price');
-    await expect(price).toBeVisible();
-    const first = await price.textContent();
-    // The operator's stream carries KOVRAUSDT, the public stream BTCUSDT; each must move its own row.
-    await expect.poll(() => price.textContent(), { timeout: 10_000 }).not.toBe(first);
+    const values = row(market, symbol);
+    await expect(values).toBeVisible();
+    const first = await values.textContent();
+    // The operator's stream carries KOVRAUSDT, the public stream BTCUSDT; each must move its own row
+    // (its price or its change: a small coin's price may keep its two decimals for a while).
+    await expect.poll(() => values.textContent(), { timeout: 10_000 }).not.toBe(first);
   }
   await market.getByTestId('market-tabs-bar-ZQT').click();
   await expect(row(market, 'KOVRAZQT')).toBeVisible();
@@ -32,7 +33,8 @@ test('the Market tab: USDT rows live from both streams, the ZQT tab with its pai
 test('the pair search: narrowing, nothing found, clearing, and a row opening Trade', async ({ page }) => {
   const market = await toMarket(page);
   await market.getByTestId('market-search').click();
-  const field = page.getByPlaceholder('Search');
+  const field = page.getByTestId('search-field');
+  await expect(field).toHaveAttribute('placeholder', 'Search');
   await expect(field).toBeVisible();
   const symbols = page.getByTestId('search-row-symbol');
   await expect(symbols.first()).toBeVisible();
