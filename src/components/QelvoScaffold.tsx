@@ -11,6 +11,8 @@ export interface QelvoScaffoldProps {
   drawerOpen?: boolean;
   /** Asked when the user taps outside the open drawer. */
   onDrawerClose?: () => void;
+  /** The drawer's share of the window's width (the kit's default width without it). */
+  drawerWidthFactor?: number;
   backgroundColor?: string;
   appBar?: ReactNode;
   /** Dims the page and takes every touch while true. */

@@ -7,13 +7,15 @@ const SLIDE_MS = 250;
 interface Props {
   open: boolean;
   onClose?: () => void;
+  /** The panel's share of the window's width; min(304, width − 56) without it. */
+  widthFactor?: number;
   children: ReactNode;
 }
 
 /** A side drawer that only code opens; a tap on the scrim or system Back asks to close it. */
-export const ScaffoldDrawer = memo(function ScaffoldDrawer({ open, onClose, children }: Props) {
+export const ScaffoldDrawer = memo(function ScaffoldDrawer({ open, onClose, widthFactor, children }: Props) {
   const { width } = useWindowDimensions();
-  const drawerWidth = Math.min(DRAWER_MAX_WIDTH, width - 56);
+  const drawerWidth = widthFactor === undefined ? Math.min(DRAWER_MAX_WIDTH, width - 56) : width * widthFactor;
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [shown, setShown] = useState(open);
 

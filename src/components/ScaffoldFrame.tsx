@@ -16,6 +16,8 @@ export interface ScaffoldFrameProps {
   drawer?: ReactNode;
   drawerOpen?: boolean;
   onDrawerClose?: () => void;
+  /** The drawer's share of the window's width (the kit's default width without it). */
+  drawerWidthFactor?: number;
 }
 
 /** The page frame both scaffolds share: overlay, keyboard-closing tap, app bar, body, bottom bar, drawer. */
@@ -28,6 +30,7 @@ export const ScaffoldFrame = memo(function ScaffoldFrame({
   drawer,
   drawerOpen = false,
   onDrawerClose,
+  drawerWidthFactor,
 }: ScaffoldFrameProps) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
@@ -44,7 +47,7 @@ export const ScaffoldFrame = memo(function ScaffoldFrame({
           </KeyboardAvoidingView>
         </Pressable>
         {drawer ? (
-          <ScaffoldDrawer open={drawerOpen} onClose={onDrawerClose}>
+          <ScaffoldDrawer open={drawerOpen} onClose={onDrawerClose} widthFactor={drawerWidthFactor}>
             {drawer}
           </ScaffoldDrawer>
         ) : null}

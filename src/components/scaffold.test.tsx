@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Keyboard, Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '../core/navigation/navigation';
 import { QelvoScaffold as GuardedScaffold } from './guarded/QelvoScaffold';
@@ -84,6 +84,15 @@ describe('QelvoScaffold', () => {
     expect(screen.queryByText('Pairs')).toBeNull();
     act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[number | undefined, (w: number) => number]>([
+    [undefined, (w) => Math.min(304, w - 56)],
+    [0.85, (w) => w * 0.85],
+  ])('makes the drawer %p of the width, or the kit width without a factor', (factor, expected) => {
+    render(<QelvoScaffold body={<Text>Body</Text>} drawer={<Text>Pairs</Text>} drawerOpen drawerWidthFactor={factor} />);
+    const panel = StyleSheet.flatten(screen.getByTestId('scaffold-drawer').props.style) as { width: number };
+    expect(panel.width).toBeCloseTo(expected(Dimensions.get('window').width));
   });
 
   it('shows the bottom bar over the body', () => {
