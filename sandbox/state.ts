@@ -47,6 +47,8 @@ export class SandboxState {
     { id: 24, userId: 'QEL1024', name: 'smsonly', email: 'smsonly@qelvo.test', mobile: '9000000024', password: 'Smsonly@1234' },
     { id: 25, userId: 'QEL1025', name: 'bare', email: 'bare@qelvo.test', mobile: '9000000025', password: 'Bare@1234' },
     { id: 26, userId: 'QEL1026', name: 'mixed', email: 'mixed@qelvo.test', mobile: '9000000026', password: 'Mixed@1234' },
+    // The wallet and deposit walk moves this one's coins and makes its addresses, apart from the demo user's.
+    { id: 31, userId: 'QEL1031', name: 'walleter', email: 'walleter@qelvo.test', mobile: '9000000031', password: 'Walleter@1234' },
   ];
   /** Live access tokens and whose they are. */
   readonly tokens = new Map<string, number>();

@@ -14,8 +14,9 @@ export class DepositAddresses {
   private readonly addresses = new Map<string, string>();
 
   constructor(private readonly seed: number) {
-    // The demo user has had a bitcoin address from the start.
+    // The demo user (and the wallet walk's) have had a bitcoin address from the start.
     this.create(1, 1, 1);
+    this.create(31, 1, 1);
   }
 
   addressOf(user: number, coinId: number, networkId: number): string | undefined {

@@ -192,6 +192,10 @@ export const START_BALANCES: Record<number, { spot: Record<string, string>; fund
       spot: { USDT: '250', BTC: '0.02' },
       fund: { ETH: '1' },
     },
+    31: {
+      spot: { BTC: '0.5', ETH: '4', USDT: '10000', TRX: '15000', NOVA: '1000', DUST: '3000' },
+      fund: { USDT: '500', BTC: '0.01' },
+    },
     3: {
       spot: { KOVRA: '800', USDT: '300', BTC: '0.05' },
       fund: {},
