@@ -122,4 +122,12 @@ export const kycRoutes: SandboxModule = ({ account, state }) => {
     state.log(`KYC upload received from user ${user.userId}`);
     return reply(200, { status_code: '1', status_text: 'success', message: 'Submitted successfully' });
   });
+
+  // Not part of the back end: lets the browser tests see what an upload left behind.
+  account.get('/__sandbox/kyc', (req) => {
+    const user = state.userOf(req);
+    if (!user) return reply(401, { message: 'Unauthenticated' });
+    const records = kycSandbox(state).records.filter((r) => r.userId === user.id);
+    return reply(200, { records });
+  });
 };
