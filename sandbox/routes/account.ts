@@ -207,12 +207,29 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
     return signIn(state, book, user, 'Login successful');
   });
 
+  const profileEmailCode = (req: SandboxRequest, email: string): SandboxReply =>
+    authed(req, (_record, user) => {
+      if (!EMAIL.test(email)) return invalid('email', 'The email must be a valid email address.');
+      const owner = book.findByEmail(email);
+      if (owner && owner.id !== user.id) return refused('The email has already been taken.');
+      book.sendCode('email', email);
+      return ok('Verification code sent to your email', {
+        email,
+        mobile: null,
+        otp_type: 'profileVerification',
+        send_type: 'email',
+        expired_at: expiresAt(),
+      });
+    });
+
   // Resends the code of a login or registration under way, over the channel named in "type".
   account.post('/api/sendEmailVCode', (req) => {
     const body = bodyOf(req);
     const email = text(body, 'email');
     const mobile = text(body, 'mobile');
     const type = text(body, 'type');
+    // The basic profile of an account without e-mail verification confirms an address of the user's choice.
+    if (type === 'profileVerification') return profileEmailCode(req, email);
     const kind: Channel = type === 'email' || type === 'mobile' ? type : mobile ? 'mobile' : 'email';
     const address = kind === 'email' ? email : mobile;
     if (!address) return invalid(kind, `The ${kind} field is required.`);
@@ -360,7 +377,18 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       const last = text(body, 'last_name');
       if (!first || !last) return invalid('first_name', 'The first name and last name are required.');
       const mobile = text(body, 'mobile');
-      if (mobile && mobile !== user.mobile) {
+      // An account without e-mail verification sends its confirmed address in "mobile", with its code.
+      const emailCode = body.email_vcode;
+      if (typeof emailCode === 'string' && emailCode.trim() && EMAIL.test(mobile)) {
+        const owner = book.findByEmail(mobile);
+        if (owner && owner.id !== user.id) return refused('The email has already been taken.');
+        const checked =
+          record.verifiedContacts.has(`email:${mobile.toLowerCase()}`) ||
+          book.checkCodes([{ kind: 'email', address: mobile, code: emailCode }]) === null;
+        if (!checked) return refused('Please verify your email address first');
+        user.email = mobile;
+        record.emailVerifiedAt = wireDate(Date.now());
+      } else if (mobile && mobile !== user.mobile) {
         const owner = book.findByMobile(mobile);
         if (owner && owner.id !== user.id) return refused('The mobile has already been taken.');
         const checked =
