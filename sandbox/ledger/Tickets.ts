@@ -20,13 +20,15 @@ export interface TicketComment {
 export interface Ticket {
   id: number;
   userId: number;
-  type: TicketType;
+  /** Null for a ticket filed before types existed: its rows carry no "category". */
+  type: TicketType | null;
   title: string;
   authorName: string;
   authorEmail: string;
   content: string;
   status: TicketStatus;
-  createdAt: Date;
+  /** Null for a ticket whose rows carry no "created_at". */
+  createdAt: Date | null;
   comments: TicketComment[];
 }
 
@@ -77,6 +79,7 @@ export class Tickets {
       'Are fees taken from the coin I receive?',
       addDays(EPOCH, -20),
     );
+    this.comment(second, '0', 'Are fees taken from the coin I receive?', addDays(EPOCH, -20));
     this.comment(
       second,
       '1',
@@ -84,6 +87,18 @@ export class Tickets {
       addDays(EPOCH, -19),
     );
     second.status = 'close';
+    // Older records the desk still keeps: one without a type, one without a creation date.
+    this.add(1, null, 'Card payments', 'demo', 'demo@qelvo.test', 'Can I pay by card?', addDays(EPOCH, -40));
+    const undated = this.add(
+      1,
+      TICKET_TYPES[2],
+      'Change of e-mail address',
+      'demo',
+      'demo@qelvo.test',
+      'Please move my account to a new address.',
+      null,
+    );
+    undated.status = 'inprocess';
   }
 
   of(userId: number): Ticket[] {
@@ -115,12 +130,12 @@ export class Tickets {
 
   private add(
     userId: number,
-    type: TicketType,
+    type: TicketType | null,
     title: string,
     authorName: string,
     authorEmail: string,
     content: string,
-    at: Date,
+    at: Date | null,
   ): Ticket {
     const ticket: Ticket = {
       id: this.nextTicket,

@@ -2,17 +2,18 @@ import { isoMicros } from '../clock';
 import type { Ticket, TicketComment } from '../Tickets';
 import type { DemoUser } from '../../state';
 
+/** A ticket without a type or a creation date leaves those keys out. */
 export function ticketRow(t: Ticket): Record<string, unknown> {
   return {
     author_email: t.authorEmail,
-    category_id: String(t.type.id),
+    ...(t.type ? { category_id: String(t.type.id) } : {}),
     author_name: t.authorName,
     content: t.content,
-    created_at: isoMicros(t.createdAt),
+    ...(t.createdAt ? { created_at: isoMicros(t.createdAt) } : {}),
     id: t.id,
     status: t.status,
     title: t.title,
-    category: { id: t.type.id, name: t.type.name },
+    ...(t.type ? { category: { id: t.type.id, name: t.type.name } } : {}),
   };
 }
 
@@ -45,7 +46,7 @@ export function conversation(t: Ticket, author: DemoUser): Record<string, unknow
     content: t.content,
     status: t.status,
     title: t.title,
-    created_at: isoMicros(t.createdAt),
+    ...(t.createdAt ? { created_at: isoMicros(t.createdAt) } : {}),
     comments: t.comments.map((c) => commentRow(t, c, author)),
   };
 }
