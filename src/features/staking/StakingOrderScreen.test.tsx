@@ -96,7 +96,7 @@ describe('Product Details', () => {
     await opened('KOVRA');
     fireEvent.press(screen.getByText('Don’t have enough crypto?'));
     expect(LocalStorage.getBool('stakingDeposit')).toBe(true);
-    expect(await screen.findByText('DepositScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('Deposit')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes).toHaveLength(3);
   });
 });

@@ -1,0 +1,221 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { Big } from 'big.js';
+
+import { E2E_PORTS } from './ports.mjs';
+
+/** The sandbox of the browser tests accepts this code for every check. */
+const CODE = '123456';
+const MARKET = `http://127.0.0.1:${E2E_PORTS.market}`;
+
+/** Tokens the sandbox accepts from its start, to read a user's balances beside the app. */
+const TOKENS = { demo: 'sbx-demo-token', staker: 'sbx-staking-token' } as const;
+
+interface Pockets {
+  spot: string;
+  staked: string;
+}
+
+/** One coin's spot and staked amounts as the sandbox holds them now. */
+async function pockets(request: APIRequestContext, user: keyof typeof TOKENS, coin: string): Promise<Pockets> {
+  const reply = await request.get(`${MARKET}/user-crypto/get`, { headers: { Authorization: `Bearer ${TOKENS[user]}` } });
+  const body = (await reply.json()) as { data: { symbol: string; quantity: string; stake_quantity: string }[] };
+  const row = body.data.find((c) => c.symbol === coin);
+  return { spot: row?.quantity ?? '0', staked: row?.stake_quantity ?? '0' };
+}
+
+/** What one coin of the stake wallet can be redeemed. */
+async function withdrawable(request: APIRequestContext, coin: string): Promise<string> {
+  const reply = await request.get(`${MARKET}/staking/stake-wallet`, { headers: { Authorization: `Bearer ${TOKENS.staker}` } });
+  const body = (await reply.json()) as { data: { data: { currency: string; withdrawable: string }[] } };
+  return body.data.data.find((e) => e.currency === coin)?.withdrawable ?? '0';
+}
+
+const diff = (after: string, before: string) => new Big(after).minus(before).toFixed();
+
+/** Through the onboarding and the login with the code, to the dashboard's Home tab. */
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/');
+  const forward = page.getByTestId('intro-forward');
+  await expect(forward).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 3; i++) await forward.click();
+  await page.getByText('I have an account').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('otp-email-code').fill(CODE);
+  await page.getByText('Verify Account').click();
+  await expect(page.getByTestId('tab:Home')).toBeVisible();
+}
+
+async function stakingTab(page: Page): Promise<Locator> {
+  await page.getByTestId('tab:Staking').click();
+  const tab = page.getByTestId('tab-body:4');
+  await expect(tab.getByText('Stake & Earn')).toBeVisible();
+  await expect(tab.getByTestId('plan-card:KOVRA')).toBeVisible();
+  return tab;
+}
+
+const cards = (scope: Locator) => scope.getByTestId(/^plan-card:/);
+
+/** A failure or success toast with this text; it goes after two seconds, before the next may show. */
+async function toast(page: Page, kind: 'success' | 'failure', text: string): Promise<void> {
+  const shown = page.getByTestId(`toast-${kind}`);
+  await expect(shown).toHaveText(text);
+  await expect(shown).toHaveCount(0, { timeout: 5_000 });
+}
+
+test('the demo user finds a plan, is stopped by each check and subscribes once', async ({ page, request }) => {
+  await signIn(page, 'demo@qelvo.test', 'Demo@1234');
+  const tab = await stakingTab(page);
+  await expect(tab.getByTestId('staking-history')).toBeVisible();
+  await expect(cards(tab)).toHaveCount(5);
+
+  await tab.getByTestId('staking-tab:Fixed').click();
+  await expect(cards(tab)).toHaveCount(4);
+  await expect(tab.getByTestId('plan-card:USDT')).toHaveCount(0);
+  await tab.getByPlaceholder('Search').fill('kov');
+  await expect(cards(tab)).toHaveCount(1);
+  await tab.getByTestId('subscribe:KOVRA').click();
+
+  await expect(page.getByText('Product Details')).toBeVisible();
+  const available = page.getByTestId('order-available');
+  await expect(available).toHaveText(/^Available: \d+(\.\d+)?$/);
+  const balance = (await available.textContent())?.replace('Available: ', '') ?? '0';
+  await page.getByTestId('order-chip:Fixed').click();
+  const end = page.getByTestId('interest-end');
+  const yearEnd = await end.textContent();
+  await page.getByTestId('duration-chip:180').click();
+  await expect(end).not.toHaveText(yearEnd ?? '');
+
+  const amount = page.getByTestId('order-amount');
+  const subscribe = page.getByTestId('order-subscribe');
+  await amount.fill('10');
+  await subscribe.click();
+  await toast(page, 'failure', 'Select agree button');
+  await page.getByTestId('order-agree').click();
+  await amount.fill('0');
+  await subscribe.click();
+  await toast(page, 'failure', 'Please enter a valid amount');
+  await amount.fill(new Big(balance).plus('0.00000001').toFixed());
+  await subscribe.click();
+  await toast(page, 'failure', 'Not enough balance');
+
+  // The flexible offer takes 10 KOVRA and more.
+  await page.getByTestId('order-chip:Flexible').click();
+  await amount.fill('10');
+  const before = await pockets(request, 'demo', 'KOVRA');
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/staking/subscribe') sent += 1;
+  });
+  await subscribe.dblclick();
+  await expect(page.getByTestId('toast-success')).toHaveText('Subscribed 10 KOVRA');
+  await expect(page.getByTestId('tab-body:4').getByText('Stake & Earn')).toBeVisible();
+  const after = await pockets(request, 'demo', 'KOVRA');
+  expect([diff(before.spot, after.spot), diff(after.staked, before.staked), sent]).toEqual(['10', '10', 1]);
+});
+
+test('"Don’t have enough crypto?" opens the deposit list, whose Back lands on Home', async ({ page }) => {
+  await signIn(page, 'demo@qelvo.test', 'Demo@1234');
+  const tab = await stakingTab(page);
+  await tab.getByTestId('subscribe:USDT').click();
+  await page.getByText('Don’t have enough crypto?').click();
+  await expect(page.getByText('Deposit', { exact: true })).toBeVisible();
+  await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
+  await expect(page.getByTestId('tab:Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('signed out: no "History", and "Subscribe" opens the login', async ({ page }) => {
+  await page.goto('/');
+  const forward = page.getByTestId('intro-forward');
+  await expect(forward).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 3; i++) await forward.click();
+  await page.getByText('Skip', { exact: true }).click();
+  const tab = await stakingTab(page);
+  await expect(tab.getByTestId('staking-history')).toHaveCount(0);
+  await tab.getByTestId('subscribe:KOVRA').click();
+  await expect(page.getByText('Qelvo Login').filter({ visible: true })).toBeVisible();
+});
+
+test('the staking demo user pages the holdings, unsubscribes once, searches the moves and redeems once', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'staker@qelvo.test', 'Staker@1234');
+  const pagesAsked: number[] = [];
+  let unsubscribes = 0;
+  let redeems = 0;
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/staking/myplans') pagesAsked.push(Number(url.searchParams.get('page')));
+    if (r.method() === 'POST' && url.pathname === '/staking/unsubscribe') unsubscribes += 1;
+    if (r.method() === 'POST' && url.pathname === '/staking/portfolio-transfer') redeems += 1;
+  });
+  const tab = await stakingTab(page);
+  await tab.getByTestId('staking-history').click();
+  await expect(page.getByText('Staking History')).toBeVisible();
+  const holdings = page.getByTestId(/^holding:/);
+  await expect(holdings).toHaveCount(10);
+
+  // To the end of the list: the second page comes, a further scroll asks for nothing.
+  const list = page.getByTestId('holdings-list');
+  const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await toEnd();
+  await expect(holdings).toHaveCount(20);
+  await toEnd();
+  await page.waitForTimeout(500);
+  expect(pagesAsked).toEqual([1, 2]);
+
+  // The newest holding: 150.25 BNB in a flexible plan.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const bnb = page.getByTestId('holding:22');
+  await expect(bnb.getByText('Amt: 150.2500')).toBeVisible();
+  const before = await pockets(request, 'staker', 'BNB');
+  await page.getByTestId('unsubscribe:22').click();
+  await expect(page.getByText('are your sure you want to unsubscribe ?')).toBeVisible();
+  await page.getByTestId('dialog-confirm').dblclick();
+  await expect(page.getByTestId('toast-success')).toHaveText('Unsubscribed successfully');
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await expect(bnb).toHaveCount(0);
+  await expect(holdings).toHaveCount(10);
+  expect(pagesAsked.slice(-1)).toEqual([1]);
+  const after = await pockets(request, 'staker', 'BNB');
+  expect([diff(after.spot, before.spot), unsubscribes]).toEqual(['150.25', 1]);
+
+  await page.getByTestId('history-chip:Transactions').click();
+  const moves = page.getByTestId('transaction-row');
+  await expect(moves.first()).toBeVisible();
+  await page.getByPlaceholder('Search here....').fill('kov');
+  await expect(moves.first()).toBeVisible();
+  for (const row of await moves.all()) await expect(row).toContainText('KOVRA');
+
+  // Back to the dashboard, then the Wallet tab's "Staking" page.
+  await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+  await page.getByTestId('tab:Wallet').click();
+  await page.getByTestId('wallet-tab:Staking').click();
+  const reply = await request.get(`${MARKET}/staking/stake-wallet`, { headers: { Authorization: `Bearer ${TOKENS.staker}` } });
+  const entries = ((await reply.json()) as { data: { data: { withdrawable: string }[] } }).data.data;
+  const total = entries.reduce((sum, e) => sum.plus(e.withdrawable), new Big(0)).toFixed(8);
+  await expect(page.getByText('Available Balance').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('stake-balance')).toHaveText(total);
+  await expect(page.getByTestId('staking-position').first()).toBeVisible();
+
+  await page.getByTestId('staking-redeem').click();
+  await expect(page.getByText('Redeem Earnings')).toBeVisible();
+  await page.getByTestId('redeem-coin').click();
+  await page.getByTestId('redeem-currency:USDT').click();
+  const usdtBefore = { pockets: await pockets(request, 'staker', 'USDT'), withdrawable: await withdrawable(request, 'USDT') };
+  await page.getByTestId('redeem-max').click();
+  const field = page.getByTestId('redeem-amount');
+  const amount = await field.inputValue();
+  expect(new Big(amount).gt(0)).toBe(true);
+  await page.getByTestId('redeem-submit').dblclick();
+  await expect(page.getByTestId('toast-success')).toBeVisible();
+  await expect(field).toHaveValue('');
+  const usdtAfter = { pockets: await pockets(request, 'staker', 'USDT'), withdrawable: await withdrawable(request, 'USDT') };
+  expect([
+    diff(usdtBefore.withdrawable, usdtAfter.withdrawable),
+    diff(usdtAfter.pockets.spot, usdtBefore.pockets.spot),
+    redeems,
+  ]).toEqual([new Big(amount).toFixed(), new Big(amount).toFixed(), 1]);
+});
