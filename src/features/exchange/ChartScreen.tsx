@@ -1,0 +1,300 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ChartColors } from '../../chart/ChartColors';
+import { ChartStyle } from '../../chart/ChartStyle';
+import { KChartWidget } from '../../chart/KChartWidget';
+import { DateFormating } from '../../components/DateFormating';
+import { QelvoAppBar } from '../../components/QelvoAppBar';
+import { QelvoScaffold } from '../../components/QelvoScaffold';
+import { QelvoTextWidget } from '../../components/QelvoTextWidget';
+import { back } from '../../core/navigation/navigation';
+import { useRebuild } from '../../core/state/useRebuild';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { AppTextStyle } from '../../theme/AppTextStyle';
+import { argb, FixedColors, useAppTheme, withOpacity, type QelvoTheme } from '../../theme/AppTheme';
+import { ScreenUtil } from '../../theme/ScreenUtil';
+import type { ExchangeController } from './ExchangeController';
+import type { MarketTrade } from './exchangeRecords';
+import { fixedOf } from './exchangeFormat';
+import { BUTTON_ID, EXCHANGE_ID, KLINE_ID, TICKER_ID, TRADES_ID } from './exchangeIds';
+
+const CHART_STYLE = new ChartStyle({
+  paddingTop: 30,
+  paddingBottom: 20,
+  panelGap: 12,
+  pointWidth: 11,
+  candleWidth: 8.5,
+  candleLineWidth: 1,
+  volWidth: 8.5,
+  macdWidth: 1.2,
+  crossBandWidth: 8.5,
+  crossLineWidth: 0.5,
+  nowPriceDashLength: 4.5,
+  nowPriceDashGap: 3.5,
+  nowPriceLineWidth: 1,
+  gridRows: 4,
+  gridColumns: 4,
+});
+
+/** The chart screen's palette; the background is the card colour until a kline frame was applied. */
+export function chartColors(theme: QelvoTheme, live: boolean): ChartColors {
+  const ink = argb(0xff222223);
+  return new ChartColors({
+    background: live ? theme.colors.background : theme.colors.card,
+    lineColor: argb(0xff4c86cd),
+    lineFillTop: argb(0x554c86cd),
+    lineFillBottom: argb(0x00000000),
+    maColor1: argb(0xffe5b767),
+    maColor2: argb(0xff1fd1ac),
+    maColor3: argb(0xffb48ce3),
+    upColor: argb(0xff14ad8f),
+    downColor: argb(0xffd5405d),
+    volColor: argb(0xff2f8fd5),
+    macdColor: argb(0xff2f8fd5),
+    difColor: argb(0xffe5b767),
+    deaColor: argb(0xff1fd1ac),
+    kColor: argb(0xffe5b767),
+    dColor: argb(0xff1fd1ac),
+    jColor: argb(0xffb48ce3),
+    singleLineColor: argb(0xffe5b767),
+    defaultTextColor: theme.colors.shadow,
+    nowPriceUpColor: argb(0xff14ad8f),
+    nowPriceDownColor: argb(0xffd5405d),
+    nowPriceTextColor: argb(0xffffffff),
+    spareColor: argb(0xfff89215),
+    selectBorderColor: ink,
+    selectFillColor: argb(0xffffffff),
+    gridColor: withOpacity(theme.colors.shadow, 0.3),
+    infoValueColor: ink,
+    infoLabelColor: argb(0xff4d4d4e),
+    infoUpColor: argb(0xff14ad8f),
+    infoDownColor: argb(0xffd5405d),
+    crossLineColor: ink,
+    crossBandColor: argb(0x28424652),
+    crossTextColor: ink,
+    maxColor: ink,
+    minColor: ink,
+  });
+}
+
+/** The text form of a header value that may come as a number or a text; "0.0" when absent. */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '0.0';
+}
+
+const four = (value: number | null, absent: string): string =>
+  value === null ? absent : fixedOf(String(value), 4, absent);
+
+/**
+ * The quote coin's sign before the price: "$ " for pairs quoted in USDT (and before a pick),
+ * otherwise the quote coin and a blank (ETH/BTC: "BTC 0.0021").
+ */
+export function quotePrefix(): string {
+  if (LocalStorage.getBool('firstTime')) return '$ ';
+  const quote = LocalStorage.getString('pair').toUpperCase();
+  return quote === 'USDT' ? '$ ' : `${quote} `;
+}
+
+function Label({ label, value, color }: { label: string; value: string; color?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.pair}>
+      <QelvoTextWidget text={label} style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(12))} />
+      <QelvoTextWidget text={value} style={AppTextStyle.themeBoldNormalTextStyle(color ?? theme.colors.highlight, ScreenUtil.sp(12))} />
+    </View>
+  );
+}
+
+/** The live ticker of the pair; the stored price and the candle values until a ticker frame comes. */
+function TickerHeader({ controller, openedAt }: { controller: ExchangeController; openedAt: number }) {
+  useRebuild(controller, TICKER_ID);
+  const theme = useAppTheme();
+  const live = controller.tickerFrames > openedAt;
+  const price = live ? four(controller.change, '0.0') : LocalStorage.getString('price');
+  return (
+    <View testID="chart-ticker" style={styles.header}>
+      <View>
+        <QelvoTextWidget
+          testID="chart-price"
+          text={price}
+          style={AppTextStyle.themeBoldNormalTextStyle(live ? FixedColors.positive : FixedColors.negative, ScreenUtil.sp(24))}
+        />
+        <QelvoTextWidget
+          testID="chart-price-line"
+          text={live ? `${quotePrefix()}${price}` : price}
+          style={AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(live ? 13 : 14))}
+        />
+      </View>
+      <View style={styles.columns}>
+        <View>
+          <Label label="Vol" value={live ? fixedOf(textForm(controller.tickerVolume), 4, '0.0') : textForm(controller.tickerVolume)} />
+          <Label label="Low" value={four(controller.tickerLow, '- -')} color={live ? FixedColors.negative : undefined} />
+        </View>
+        <View style={{ width: 12 }} />
+        <View>
+          <Label label="Qty" value={live ? fixedOf(textForm(controller.tickerQuantity), 4, '0.0') : textForm(controller.tickerQuantity)} />
+          <Label label="High" value={four(controller.tickerHigh, '- -')} color={live ? FixedColors.positive : undefined} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The candles; a kline frame is applied once as it arrives, and only this part draws again. */
+function Chart({ controller }: { controller: ExchangeController }) {
+  useRebuild(controller, KLINE_ID);
+  const theme = useAppTheme();
+  useEffect(() => controller.klineStream.listen((frame) => controller.onKlineFrame(frame)), [controller]);
+  const live = controller.liveKlines;
+  const colors = useMemo(() => chartColors(theme, live), [theme, live]);
+  if (controller.candles.length === 0) {
+    return (
+      <View style={[styles.centre, { height: ScreenUtil.h(280) }]}>
+        <QelvoTextWidget text="No data Found" style={AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(16))} />
+      </View>
+    );
+  }
+  return (
+    <View pointerEvents={controller.chartLoading && live ? 'none' : 'auto'}>
+      <KChartWidget
+        candles={controller.candles}
+        chartStyle={CHART_STYLE}
+        chartColors={colors}
+        lineMode={controller.lineMode}
+        baseHeight={ScreenUtil.h(280)}
+      />
+    </View>
+  );
+}
+
+function ChartArea({ controller }: { controller: ExchangeController }) {
+  useRebuild(controller, BUTTON_ID);
+  const theme = useAppTheme();
+  return (
+    <View>
+      <View style={[styles.strip, { height: ScreenUtil.h(25) }]}>
+        <Pressable testID="line-button" onPress={() => controller.getLine()} style={styles.control}>
+          <QelvoTextWidget
+            text="Line"
+            style={AppTextStyle.themeBoldNormalTextStyle(controller.lineMode ? FixedColors.accent : theme.colors.highlight, ScreenUtil.sp(13))}
+          />
+        </Pressable>
+        {controller.intervals.map((button, i) => {
+          const chosen = i === controller.intervalIndex;
+          return (
+            <Pressable
+              key={button.label}
+              testID={`interval-${button.label}`}
+              onPress={() => {
+                controller.onIndex(i);
+                void controller.onInterval(button.label, button.minutes);
+              }}
+              style={chosen ? { paddingHorizontal: 8 } : { padding: 3 }}
+            >
+              <QelvoTextWidget
+                text={button.label}
+                style={AppTextStyle.themeBoldNormalTextStyle(chosen ? FixedColors.accent : theme.colors.highlight, ScreenUtil.sp(15))}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={[styles.divider, { backgroundColor: withOpacity(theme.colors.shadow, 0.2) }]} />
+      <View style={{ minHeight: ScreenUtil.h(280) }}>
+        <Chart controller={controller} />
+        {controller.chartLoading ? (
+          <View pointerEvents="auto" style={[StyleSheet.absoluteFill, styles.centre]}>
+            <ActivityIndicator testID="chart-busy" size={ScreenUtil.h(20)} color={FixedColors.accent} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const TradeRow = memo(function TradeRow({ trade }: { trade: MarketTrade }) {
+  const color = trade.buyerIsMaker ? FixedColors.positive : FixedColors.negative;
+  const style = AppTextStyle.themeBoldNormalTextStyle(color, ScreenUtil.sp(14));
+  const ms = Number(trade.time);
+  const time = DateFormating.toDateString(new Date(Number.isInteger(ms) ? ms : 0), 'HH:mm:ss');
+  return (
+    <View testID="trade-row" style={styles.tradeRow}>
+      <QelvoTextWidget text={fixedOf(trade.price, 4)} style={style} />
+      <QelvoTextWidget text={fixedOf(trade.quantity, 4)} style={style} />
+      <View style={{ paddingRight: 8 }}>
+        <QelvoTextWidget text={time} style={style} />
+      </View>
+    </View>
+  );
+});
+
+/** The recent trades, newest first; a streamed trade is appended once, as it arrives. */
+function Trades({ controller }: { controller: ExchangeController }) {
+  useRebuild(controller, TRADES_ID);
+  useEffect(() => controller.tradeStream.listen((frame) => controller.onTradeFrame(frame)), [controller]);
+  const newestFirst = [...controller.marketTrades].reverse();
+  return (
+    <View style={{ height: ScreenUtil.h(316) }}>
+      <ScrollView nestedScrollEnabled testID="trade-list" contentContainerStyle={{ paddingLeft: 8 }}>
+        {newestFirst.map((trade, i) => (
+          <TradeRow key={`${trade.time}:${trade.price}:${controller.marketTrades.length - i}`} trade={trade} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The full-screen chart of the chosen pair: its live ticker, candles with intervals, and recent trades. */
+export function ChartScreen({ controller }: { controller: ExchangeController }) {
+  useRebuild(controller, EXCHANGE_ID);
+  const theme = useAppTheme();
+  // A page opened anew shows the stored forms until a ticker frame comes.
+  const [openedAt] = useState(() => controller.tickerFrames);
+  const firstTime = LocalStorage.getBool('firstTime');
+  const base = firstTime ? 'BTC' : LocalStorage.getString('name').toUpperCase();
+  const quote = firstTime ? 'USDT' : LocalStorage.getString('pair').toUpperCase();
+  const heading = AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(14));
+  return (
+    <QelvoScaffold
+      backgroundColor={theme.colors.background}
+      appBar={
+        <QelvoAppBar
+          height={ScreenUtil.h(50)}
+          title={firstTime ? 'BTCUSDT' : LocalStorage.getString('symbol')}
+          onBack={() => void back()}
+        />
+      }
+      body={
+        <ScrollView testID="chart-screen">
+          <TickerHeader controller={controller} openedAt={openedAt} />
+          <ChartArea controller={controller} />
+          <Pressable testID="market-trades-title" onPress={() => controller.showMarket()} style={styles.title}>
+            <QelvoTextWidget text="Market Trades" style={AppTextStyle.themeBoldNormalTextStyle(FixedColors.accent, ScreenUtil.sp(15))} />
+          </Pressable>
+          <View style={styles.tradeRow}>
+            <QelvoTextWidget text={`Price(${quote})`} style={heading} />
+            <QelvoTextWidget text={`Volume(${base})`} style={heading} />
+            <QelvoTextWidget text="Time" style={heading} />
+          </View>
+          <View style={[styles.divider, { backgroundColor: withOpacity(theme.colors.shadow, 0.8) }]} />
+          <Trades controller={controller} />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  columns: { flexDirection: 'row' },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginBottom: 4 },
+  strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  control: { paddingHorizontal: 6 },
+  divider: { height: StyleSheet.hairlineWidth },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  title: { paddingHorizontal: 8, paddingVertical: 10 },
+  tradeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8, paddingBottom: 5 },
+});
