@@ -106,7 +106,7 @@ describe('Send Crypto and its confirmation', () => {
 
   async function toConfirmation() {
     await open();
-    fireEvent.press(screen.getByTestId('wallet-tile:Funding'));
+    fireEvent.press(screen.getByTestId('transfer-wallet:Funding'));
     fireEvent.press(screen.getByTestId('receiver-tab:Mobile'));
     type('transfer-receiver', '9123456780');
     fireEvent.press(screen.getByTestId('transfer-max'));
@@ -129,7 +129,7 @@ describe('Send Crypto and its confirmation', () => {
     expect(screen.getByTestId('transfer-available')).toHaveTextContent('Available: 12.50000000 KOVRA');
     fireEvent.press(screen.getByTestId('transfer-max'));
     expect(screen.getByTestId('transfer-amount')).toHaveProp('value', '12.5');
-    fireEvent.press(screen.getByTestId('wallet-tile:Funding'));
+    fireEvent.press(screen.getByTestId('transfer-wallet:Funding'));
     expect(screen.getByTestId('transfer-available')).toHaveTextContent('Available: 3.00000000 KOVRA');
     fireEvent.press(screen.getByTestId('receiver-tab:Qelvo UID'));
     expect(screen.getByText('Recipient UID')).toBeOnTheScreen();

@@ -25,7 +25,7 @@ function WalletTile({ label, chosen, onTap }: { label: string; chosen: boolean; 
   const theme = useAppTheme();
   return (
     <Pressable
-      testID={`wallet-tile:${label}`}
+      testID={`transfer-wallet:${label}`}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       onPress={onTap}
