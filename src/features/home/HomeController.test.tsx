@@ -120,7 +120,7 @@ describe('HomeController start-up', () => {
       home.connectToSocketLosers();
       await until(() => received.length === 3);
       expect(received.slice(1).sort()).toEqual([
-        '{"method":"SUBSCRIBE","params":["btcusdt@ticker","null@ticker"],"id":1}',
+        '{"method":"SUBSCRIBE","params":["btcusdt@ticker"],"id":1}',
         '{"method":"SUBSCRIBE","params":["ethusdt@ticker"],"id":1}',
       ]);
       // An opener called again keeps one connection per socket.

@@ -107,11 +107,11 @@ export class HomeController extends Controller {
   }
 
   connectToSocketGainers(): void {
-    this.gainersSocket.subscribe(settings.publicWsUrl, this.gainers.map(streamOf), HOME_SUBSCRIPTION_ID);
+    this.gainersSocket.subscribe(settings.publicWsUrl, streamsOf(this.gainers), HOME_SUBSCRIPTION_ID);
   }
 
   connectToSocketLosers(): void {
-    this.losersSocket.subscribe(settings.publicWsUrl, this.losers.map(streamOf), HOME_SUBSCRIPTION_ID);
+    this.losersSocket.subscribe(settings.publicWsUrl, streamsOf(this.losers), HOME_SUBSCRIPTION_ID);
   }
 
   // ---- market data and profile ----
@@ -287,6 +287,15 @@ export class HomeController extends Controller {
     this.rebuild();
   }
 
+  /** A hand swipe of the strip: the arrow follows the page it settled on. */
+  onPageSwiped(page: number): void {
+    const second = page >= 1;
+    if (second === this.isSecondPage && this.pageController.page === page) return;
+    this.pageController.settle(page);
+    this.isSecondPage = second;
+    this.rebuild();
+  }
+
   // ---- profile screen sections ----
 
   profileButton(): void {
@@ -309,7 +318,7 @@ export class HomeController extends Controller {
   }
 }
 
-/** A row without a symbol still names a stream, as the word null does. */
-function streamOf(row: CoreDatum): string {
-  return tickerStreamName(row.symbol ?? 'null');
+/** Stream names of the rows that have a symbol: "null@ticker" could spoil the whole subscription. */
+function streamsOf(rows: readonly CoreDatum[]): string[] {
+  return rows.flatMap((row) => (row.symbol ? [tickerStreamName(row.symbol)] : []));
 }

@@ -19,6 +19,11 @@ export class PageController {
     [...this.listeners].forEach((l) => l(page, durationMs));
   }
 
+  /** The view settled on this page by itself (a swipe): noted without moving it. */
+  settle(page: number): void {
+    this.current = page;
+  }
+
   attach(listener: PageListener): () => void {
     this.listeners.add(listener);
     return () => {

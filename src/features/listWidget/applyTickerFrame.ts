@@ -18,7 +18,7 @@ export class FirstRowIndex {
   private readonly misses = new Set<string>();
   private missBudget = 0;
 
-  constructor(private readonly rows: readonly PairRow[]) {}
+  constructor(private readonly rows: readonly Pick<PairRow, 'symbol'>[]) {}
 
   find(symbol: string): number {
     if (this.builtFor !== this.rows.length) this.rebuild();

@@ -1,0 +1,77 @@
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import type { CoreDatum } from '../../api/models/response/GainerResponse';
+import type { BroadcastStream } from '../../core/state/BroadcastStream';
+import { useRebuild } from '../../core/state/useRebuild';
+import { Dimensions } from '../../theme/Dimensions';
+import type { HomeController } from './HomeController';
+import { HomeRowView } from './HomeRowView';
+import { applyToCoreRow, coreRowText, HomeTickerRows, homeRowId, pickCoreRow } from './tickerRows';
+
+const CoreRow = memo(function CoreRow({ live, index }: { live: HomeTickerRows<CoreDatum>; index: number }) {
+  useRebuild(live, homeRowId(index));
+  const row = live.rows[index];
+  if (!row) return null;
+  return (
+    <HomeRowView
+      testID={`home-row:${index}`}
+      image={row.image ?? ''}
+      symbol={row.symbol ?? ''}
+      name={row.name ?? ''}
+      text={coreRowText(row)}
+      spot={false}
+      onPress={() => pickCoreRow(row, undefined)}
+    />
+  );
+});
+
+interface Props {
+  controller: HomeController;
+  rows: CoreDatum[];
+}
+
+function useCoreRows(rows: CoreDatum[], stream: BroadcastStream<string>, open: () => void) {
+  // A new market-data reply brings new row objects, and with them a new live list.
+  const live = useMemo(() => new HomeTickerRows(rows, stream, applyToCoreRow), [rows, stream]);
+  useEffect(() => {
+    // Each list opens its own subscription when it comes up.
+    open();
+    live.start();
+    return () => live.stop();
+  }, [live, open]);
+  return live;
+}
+
+function CoreList({ live, testID }: { live: HomeTickerRows<CoreDatum>; testID: string }) {
+  const renderItem = useCallback<ListRenderItem<CoreDatum>>(
+    ({ index }) => <CoreRow live={live} index={index} />,
+    [live],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={live.rows}
+      renderItem={renderItem}
+      keyExtractor={(_row, index) => String(index)}
+      contentContainerStyle={{ paddingTop: Dimensions.h_5 }}
+      nestedScrollEnabled
+      initialNumToRender={10}
+      windowSize={7}
+    />
+  );
+}
+
+/** The Top Gainers list: the controller's own rows, live from the gainers stream. */
+export function GainersStream({ controller, rows }: Props) {
+  const open = useCallback(() => controller.connectToSocketGainers(), [controller]);
+  const live = useCoreRows(rows, controller.gainersTickerStream, open);
+  return <CoreList live={live} testID="gainers-list" />;
+}
+
+/** The Top Losers list: the same over the losers. */
+export function LosersStream({ controller, rows }: Props) {
+  const open = useCallback(() => controller.connectToSocketLosers(), [controller]);
+  const live = useCoreRows(rows, controller.losersTickerStream, open);
+  return <CoreList live={live} testID="losers-list" />;
+}
