@@ -190,7 +190,8 @@ export function UserProfile() {
         <EmailPhoneButton label="Activity" selected={home.activityTab} onTap={onActivity} />
       </View>
       <View style={[styles.divider, { backgroundColor: withOpacity(theme.colors.shadow, 0.2) }]} />
-      <View style={[styles.card, { backgroundColor: theme.colors.card }, home.activityTab ? styles.tallCard : null]}>{content}</View>
+      {/* While on the log the card has a fixed height, so the log scrolls inside it from its first page on. */}
+      <View style={[styles.card, { backgroundColor: theme.colors.card }, home.activityTab ? [styles.tallCard, { height: Dimensions.h_330 }] : null]}>{content}</View>
     </View>
   );
 
@@ -207,10 +208,10 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 28, paddingTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
   card: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 6 },
-  tallCard: { flex: 1, marginBottom: 15 },
+  tallCard: { marginBottom: 15 },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   switchBox: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  activityRow: { flexDirection: 'row', alignItems: 'stretch', minHeight: 56 },
+  activityRow: { flexDirection: 'row', alignItems: 'stretch', minHeight: 72 },
   timeline: { width: 14, alignItems: 'center' },
   timelineLine: { width: 1, flex: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: FixedColors.accent },
