@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The sandbox of the browser tests accepts this code for every check. */
+const CODE = '123456';
+const PASSWORD = 'Walker@1234';
+
+/** Addresses and numbers of this run only, so a second run finds them free. */
+const run = Date.now().toString().slice(-6);
+const address = (name: string) => `${name}.${run}@qelvo.test`;
+const number = (n: number) => `98${run}${String(n).padStart(2, '0')}`;
+
+async function toLoginSelection(page: Page): Promise<void> {
+  await page.goto('/');
+  const forward = page.getByTestId('intro-forward');
+  await expect(forward).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 3; i++) await forward.click();
+  await expect(page.getByText('Crypto Trading Simplified')).toBeVisible();
+}
+
+async function registerByEmail(page: Page, email: string): Promise<void> {
+  await toLoginSelection(page);
+  await page.getByText('Get Started').click();
+  await expect(page.getByText('Create Qelvo Account')).toBeVisible();
+  await page.getByTestId('register-email').fill(email);
+  await page.getByTestId('register-password').fill(PASSWORD);
+  await page.getByTestId('register-agree').click();
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByText('Verification ', { exact: true })).toBeVisible();
+  await page.getByTestId('otp-email-code').fill(CODE);
+  await page.getByText('Verify Account').click();
+  await expect(page.getByText("You're just one step away!")).toBeVisible();
+}
+
+async function pickIndia(page: Page): Promise<void> {
+  await page.getByTestId('basic-country').click();
+  await page.getByPlaceholder('Start typing to search').fill('india');
+  await page.getByTestId('country-IN').click();
+  await expect(page.getByTestId('country-search')).toHaveCount(0);
+}
+
+/** The contact section from the country on, then the names, to the dashboard. */
+async function completeProfile(page: Page, contact: string): Promise<void> {
+  await page.getByTestId('basic-location-next').click();
+  await page.getByText('Please select country').waitFor();
+  await pickIndia(page);
+  await page.getByTestId('basic-location-next').click();
+  await page.getByTestId('basic-contact').fill(contact);
+  await page.getByText('Get Code').click();
+  await expect(page.getByText(/^00 : 0[12] : \d\d$/)).toBeVisible();
+  await page.getByTestId('basic-code').fill(CODE);
+  await page.getByTestId('basic-contact-next').click();
+  await expect(page.getByTestId('basic-first-name')).toBeVisible();
+  await page.getByTestId('basic-first-name').fill('Asha');
+  await page.getByTestId('basic-last-name').fill('Rao');
+  await page.getByTestId('basic-submit').click();
+  await expect(page.getByTestId('tab:Home')).toBeVisible();
+}
+
+test('e-mail registration, code, basic profile by mobile number, then Home; a reload stays off the basic profile', async ({
+  page,
+}) => {
+  await registerByEmail(page, address('walker'));
+  await completeProfile(page, number(1));
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('qelvo:basic'))).toBe('false');
+  await page.reload();
+  await expect(page.getByTestId('route:/dashBoard')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('route:/basicProfile')).toHaveCount(0);
+});
+
+test('mobile registration: the code 2 s after the toast, then sign-in by that number and the e-mail variant of the profile', async ({
+  page,
+}) => {
+  const mobile = number(2);
+  await toLoginSelection(page);
+  await page.getByText('Get Started').click();
+  await page.getByText('Mobile Number').click();
+  await page.getByTestId('register-mobile').fill(mobile);
+  await page.getByTestId('register-password').fill(PASSWORD);
+  await page.getByTestId('register-agree').click();
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByText('Verification code sent to your mobile')).toBeVisible();
+  await expect(page.getByText('Verification ', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Enter your 6 digits Mobile verification code ')).toBeVisible();
+  await page.getByTestId('otp-mobile-code').fill(CODE);
+  await page.getByText('Verify Account').click();
+
+  await expect(page.getByText('Qelvo Login')).toBeVisible();
+  await page.getByText('Mobile Number').click();
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('otp-mobile-code').fill(CODE);
+  await page.getByText('Verify Account').click();
+
+  await expect(page.getByText("You're just one step away!")).toBeVisible();
+  await pickIndia(page);
+  await page.getByTestId('basic-location-next').click();
+  await expect(page.getByPlaceholder('Enter Email Address')).toBeVisible();
+  await page.getByTestId('basic-contact').fill(address('mobilewalker'));
+  await page.getByText('Get Code').click();
+  await expect(page.getByText(/^00 : 0[12] : \d\d$/)).toBeVisible();
+  await page.getByTestId('basic-code').fill(CODE);
+  await page.getByTestId('basic-contact-next').click();
+  await page.getByTestId('basic-first-name').fill('Ravi');
+  await page.getByTestId('basic-last-name').fill('Kumar');
+  await page.getByTestId('basic-submit').click();
+  await expect(page.getByTestId('tab:Home')).toBeVisible();
+});
+
+test('forgot password: an empty field, then the back end message and the login screen 2 s later', async ({ page }) => {
+  await toLoginSelection(page);
+  await page.getByText('I have an account').click();
+  await page.getByText('Forgot password?').click();
+  await expect(page.getByText('Forgot Password')).toBeVisible();
+  await page.getByText('Send Link').click();
+  await expect(page.getByText('Please enter email', { exact: true })).toBeVisible();
+  await page.getByTestId('forgot-email').fill('demo@qelvo.test');
+  // The first toast has gone before the next one can show.
+  await expect(page.getByText('Please enter email', { exact: true })).toHaveCount(0);
+  await page.getByText('Send Link').click();
+  await expect(page.getByText('We have emailed your password reset link.')).toBeVisible();
+  await expect(page.getByText('Forgot Password')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByText('Qelvo Login').filter({ visible: true })).toBeVisible();
+});
+
+test('" Cancel" on the basic profile lands on the login screen with nothing behind it', async ({ page }) => {
+  await registerByEmail(page, address('canceller'));
+  await page.getByText(' Cancel').click();
+  await expect(page.getByText('Qelvo Login')).toBeVisible();
+  await expect(page.locator('[data-testid^="route:"]')).toHaveCount(1);
+  await expect(page.getByTestId('route:/loginScreen')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('qelvo:userLogin'))).toBe('true');
+});
