@@ -27,7 +27,7 @@ export function categoryIdOf(typeName: string | null): number {
 /** A ticket's "category_id" text as a whole number; any other text counts as the category of other types. */
 export function conversationCategory(categoryId: string | null): number {
   const text = categoryId?.trim() ?? '';
-  return /^-?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : 3;
+  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : 3;
 }
 
 /**

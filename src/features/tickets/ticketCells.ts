@@ -1,13 +1,13 @@
 import type { WallDate } from '../../api/wire/wire';
 import { DateFormating } from '../../components/DateFormating';
-import { argb } from '../../theme/AppTheme';
 
 const STAMP = 'yyyy-MM-dd HH:mm:ss.SSS';
 
+// Plain colour texts: this module also runs outside the app (the zone test), without the theme.
 /** The toolkit's standard green and red, as the status column uses them. */
-export const STATUS_GREEN = argb(0xff4caf50);
-export const STATUS_RED = argb(0xfff44336);
-export const CHAT_GREEN = argb(0xff20ce8a);
+export const STATUS_GREEN = '#4CAF50';
+export const STATUS_RED = '#F44336';
+export const CHAT_GREEN = '#20CE8A';
 
 /**
  * "Created At" as sent, never moved into the device's zone: a text without a zone prints its own
