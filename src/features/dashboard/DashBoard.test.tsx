@@ -63,7 +63,7 @@ describe('DashBoard', () => {
   });
 
   it.each([
-    [2, 'Exchange'],
+    [2, 'Open Orders'],
     [3, 'Est Balance'],
     [4, 'Stake & Earn'],
   ])('made with tab %i shows %s with its icon in gold', async (index, screenName) => {

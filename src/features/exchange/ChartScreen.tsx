@@ -1,9 +1,8 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChartColors } from '../../chart/ChartColors';
 import { ChartStyle } from '../../chart/ChartStyle';
-import { KChartWidget } from '../../chart/KChartWidget';
 import { DateFormating } from '../../components/DateFormating';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoScaffold } from '../../components/QelvoScaffold';
@@ -18,6 +17,9 @@ import type { ExchangeController } from './ExchangeController';
 import type { MarketTrade } from './exchangeRecords';
 import { fixedOf } from './exchangeFormat';
 import { BUTTON_ID, EXCHANGE_ID, KLINE_ID, TICKER_ID, TRADES_ID } from './exchangeIds';
+
+// The chart's canvas is loaded when the chart first shows, not with the Trade tab.
+const KChartWidget = lazy(() => import('../../chart/KChartWidget').then((m) => ({ default: m.KChartWidget })));
 
 const CHART_STYLE = new ChartStyle({
   paddingTop: 30,
@@ -159,13 +161,15 @@ function Chart({ controller }: { controller: ExchangeController }) {
   }
   return (
     <View pointerEvents={controller.chartLoading && live ? 'none' : 'auto'}>
-      <KChartWidget
-        candles={controller.candles}
-        chartStyle={CHART_STYLE}
-        chartColors={colors}
-        lineMode={controller.lineMode}
-        baseHeight={ScreenUtil.h(280)}
-      />
+      <Suspense fallback={<View style={{ height: ScreenUtil.h(280) }} />}>
+        <KChartWidget
+          candles={controller.candles}
+          chartStyle={CHART_STYLE}
+          chartColors={colors}
+          lineMode={controller.lineMode}
+          baseHeight={ScreenUtil.h(280)}
+        />
+      </Suspense>
     </View>
   );
 }

@@ -17,6 +17,8 @@ interface Props {
   /** A box that shows its text but takes no typing (the Limit form's total). */
   enabled?: boolean;
   height?: number;
+  /** Without its own frame, inside a framed box of the caller. */
+  bare?: boolean;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export const NumberTextField = memo(function NumberTextField({
   onEditingComplete,
   enabled = true,
   height,
+  bare = false,
   testID,
 }: Props) {
   const theme = useAppTheme();
@@ -42,6 +45,7 @@ export const NumberTextField = memo(function NumberTextField({
       style={[
         styles.box,
         { height: height ?? Dimensions.h_30, backgroundColor: theme.colors.background, borderColor: FIELD_FRAME },
+        bare ? styles.bare : null,
       ]}
     >
       <TextInput
@@ -64,5 +68,6 @@ export const NumberTextField = memo(function NumberTextField({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', justifyContent: 'center', borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
+  bare: { borderWidth: 0, borderRadius: 0 },
   input: { margin: 0, paddingLeft: 8, paddingVertical: 0, outlineWidth: 0 } as TextStyle,
 });
