@@ -5,7 +5,7 @@ import { LoginSelectionPage } from '../features/auth/LoginSelectionPage';
 import { Otp } from '../features/auth/Otp';
 import { DashBoard } from '../features/dashboard/DashBoard';
 import { OnBoardingScreen } from '../features/onboarding/OnBoardingScreen';
-import { WithDrawVerify } from '../features/wallet/WithDrawVerify';
+import { WithDrawVerify } from '../features/withdraw/WithDrawVerify';
 import { AppPages, Routes } from './AppPages';
 
 function page(name: string, args?: Record<string, unknown>): ReactElement<Record<string, unknown>> {

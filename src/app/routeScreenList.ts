@@ -10,5 +10,5 @@ export { DashBoard } from '../features/dashboard/DashBoard';
 export { HomePage } from '../features/home/HomePage';
 export { OnBoardingScreen } from '../features/onboarding/OnBoardingScreen';
 export { ReferralHistory } from '../features/referral/ReferralHistory';
-export { WithDrawVerify } from '../features/wallet/WithDrawVerify';
-export { Withdraw } from '../features/wallet/Withdraw';
+export { WithDrawVerify } from '../features/withdraw/WithDrawVerify';
+export { Withdraw } from '../features/withdraw/Withdraw';

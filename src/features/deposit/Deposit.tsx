@@ -17,7 +17,7 @@ import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { WALLET_ID, WalletController } from '../wallet/WalletController';
 import { walletPicture } from '../wallet/walletPictures';
-import { Withdraw } from '../wallet/Withdraw';
+import { Withdraw } from '../withdraw/Withdraw';
 import { CONFIRMATIONS, DEPOSIT_INTRO } from './depositTexts';
 import { AddressInfo, OrLine, Warnings } from './depositViews';
 

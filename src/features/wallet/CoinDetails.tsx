@@ -20,7 +20,7 @@ import { Deposit } from '../deposit/Deposit';
 import { figure } from './walletFigures';
 import { ForwardIcon } from './walletIcons';
 import { walletPicture } from './walletPictures';
-import { Withdraw } from './Withdraw';
+import { Withdraw } from '../withdraw/Withdraw';
 
 /** The wallet a coin row was tapped in. */
 export type CoinWallet = 'spot' | 'fund';
