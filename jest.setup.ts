@@ -14,5 +14,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 require('react-native-gesture-handler/jestSetup');
+// The carousel reaches for the worklets runtime directly; its mock stands in for the native part.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

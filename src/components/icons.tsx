@@ -100,3 +100,17 @@ export const ClearIcon = memo(function ClearIcon({ size, color }: IconProps) {
     </Svg>
   );
 });
+
+/** A filled circle with an exclamation mark cut out: something could not be shown. */
+export const ErrorIcon = memo(function ErrorIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        testID="error-icon"
+        d="M2 12 A10 10 0 1 0 22 12 A10 10 0 1 0 2 12 Z M10.8 6 H13.2 L12.8 14 H11.2 Z M10.8 16 H13.2 V18.4 H10.8 Z"
+        fill={color}
+        fillRule="evenodd"
+      />
+    </Svg>
+  );
+});

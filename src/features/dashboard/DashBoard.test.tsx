@@ -58,7 +58,7 @@ describe('DashBoard', () => {
     for (const label of ['Home', 'Market', 'Trade', 'Wallet', 'Staking']) {
       expect(await screen.findByText(label)).toBeOnTheScreen();
     }
-    expect(screen.getByText('HomePage')).toBeVisible();
+    expect(screen.getByTestId('home-scroll')).toBeVisible();
     expect(iconColors()).toEqual([ACTIVE_TAB_COLOR, IDLE_TAB_COLOR, IDLE_TAB_COLOR, IDLE_TAB_COLOR, IDLE_TAB_COLOR]);
   });
 
@@ -81,7 +81,7 @@ describe('DashBoard', () => {
     fireEvent.press(await screen.findByTestId('tab:Staking'));
     expect(screen.getByTestId('tab-body:4')).toBeVisible();
     expect(screen.getByTestId('tab-body:0', { includeHiddenElements: true })).not.toBeVisible();
-    expect(screen.getByText('HomePage', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('home-scroll', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(iconColors()[4]).toBe(ACTIVE_TAB_COLOR);
   });
 
