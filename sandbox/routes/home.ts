@@ -303,7 +303,8 @@ function marketFixture(): Json {
         .filter((r) => Number(r.priceChangePercent) < 0)
         .reverse()
         .slice(0, 3),
-      tickers: rows.map((r) => String(r.symbol)),
+      // Stream names as the spot opener sends them: it appends nothing, and bare symbols get no frames.
+      tickers: rows.map((r) => `${String(r.symbol).toLowerCase()}@ticker`),
     },
   };
 }
