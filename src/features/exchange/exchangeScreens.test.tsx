@@ -1,0 +1,301 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { OpenOrder as OpenOrderRow } from '../../api/models/response/openOrders/OpenOrderResponse';
+import type { OrderHistoryResponse } from '../../api/models/response/OrderHistory';
+import { Get } from '../../core/di/Container';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { BaseNetworkClient, RestClient } from '../../data/remote/RestClient';
+import { FixedColors } from '../../theme/AppTheme';
+import { AskAndBids } from './AskAndBids';
+import { ChartScreen } from './ChartScreen';
+import { liveChange, pairUnits } from './Exchange';
+import { ExchangeController } from './ExchangeController';
+import { EXCHANGE_ID } from './exchangeIds';
+import type { MarketTrade } from './exchangeRecords';
+import { appendTrade } from './liveFrames';
+import { historyDate, OpenOrder, OrderHistory } from './OrderLists';
+
+/** Counts the renders of every text widget by its text, to see what a frame re-renders. */
+const mockRenders = new Map<string, number>();
+jest.mock('../../components/QelvoTextWidget', () => {
+  const actual = jest.requireActual<typeof import('../../components/QelvoTextWidget')>('../../components/QelvoTextWidget');
+  const { memo, createElement } = jest.requireActual<typeof import('react')>('react');
+  const Inner = actual.QelvoTextWidget;
+  return {
+    QelvoTextWidget: memo(function Counted(props: { text: string }) {
+      mockRenders.set(props.text, (mockRenders.get(props.text) ?? 0) + 1);
+      return createElement(Inner, props);
+    }),
+  };
+});
+jest.mock('../../chart/KChartWidget', () => ({ KChartWidget: () => null }));
+
+const renderCount = () => [...mockRenders.values()].reduce((a, b) => a + b, 0);
+
+/** A controller that is not registered: nothing loads and no socket opens. */
+function controller(): ExchangeController {
+  return new ExchangeController({ connect: () => ({ onopen: null, onmessage: null, onclose: null, onerror: null, send() {}, close() {} }) });
+}
+
+const depth = (bids: string[][], asks: string[][]) => JSON.stringify({ lastUpdateId: 1, bids, asks });
+
+function colourOf(text: string): string | undefined {
+  return (StyleSheet.flatten(screen.getByText(text).props.style) as { color?: string }).color;
+}
+
+beforeEach(() => {
+  LocalStorage.resetForTests();
+  Get.reset();
+  Get.put(new RestClient(new BaseNetworkClient()), { permanent: true });
+  mockRenders.clear();
+  LocalStorage.writeString('firstTime', true);
+  LocalStorage.writeString('userLogin', false);
+});
+
+describe('the names on screen', () => {
+  it.each<[string, () => void, ReturnType<typeof pairUnits>]>([
+    ['before a pick', () => undefined, { symbol: 'BTCUSDT', quote: 'USDT', base: 'BTC', bookBase: 'BTC', bookQuote: 'USDT', sellUnit: 'BTC' }],
+    [
+      'a stored pair',
+      () => {
+        LocalStorage.writeString('firstTime', false);
+        LocalStorage.writeString('symbol', 'ETHBTC');
+        LocalStorage.writeString('name', 'eth');
+        LocalStorage.writeString('pair', 'btc');
+      },
+      { symbol: 'ETHBTC', quote: 'btc', base: 'eth', bookBase: 'ETH', bookQuote: 'BTC', sellUnit: 'ETH' },
+    ],
+  ])('%s', (_name, store, expected) => {
+    store();
+    expect(pairUnits()).toEqual(expected);
+  });
+});
+
+describe('the live change', () => {
+  it.each<[string, string, string, string]>([
+    ['a frame without "P"', '{"e":"24hrTicker","s":"BTCUSDT"}', '0.00%', FixedColors.rising],
+    ['a live -1.5', '{"e":"24hrTicker","P":"-1.5"}', '-1.50%', FixedColors.falling],
+  ])('%s', (_name, frame, text, color) => {
+    const c = controller();
+    c.onTickerFrame(frame);
+    expect(liveChange(c, 0)).toEqual({ text, color });
+  });
+
+  it('shows the stored change before a frame (-1.5 in red), and a subscription reply is no frame', () => {
+    LocalStorage.writeString('firstTime', false);
+    LocalStorage.writeString('change', '-1.5');
+    const c = controller();
+    c.onTickerFrame('{"result":null,"id":1}');
+    expect(liveChange(c, 0)).toEqual({ text: '-1.50%', color: FixedColors.negative });
+    LocalStorage.writeString('change', '');
+    expect(liveChange(c, 0).text).toBe('0.00%');
+  });
+});
+
+describe('the order book', () => {
+  it('shows placeholders while loading, the stored book, an animation for a one-sided one, then the live book', () => {
+    const c = controller();
+    c.bookLoading = true;
+    const { rerender } = render(<AskAndBids controller={c} />);
+    expect(screen.getByTestId('book-placeholder')).toBeOnTheScreen();
+    expect(screen.getAllByText('----')).toHaveLength(33);
+
+    c.bookLoading = false;
+    c.asks = [{ price: '27001.00', amount: '2' }];
+    c.bids = [];
+    act(() => c.update([EXCHANGE_ID]));
+    expect(screen.getByTestId('book-waiting')).toBeOnTheScreen();
+
+    c.bids = [{ price: '27000.10', amount: '1.23456' }];
+    LocalStorage.writeString('firstTime', false);
+    LocalStorage.writeString('price', '27000.5');
+    act(() => c.update([EXCHANGE_ID]));
+    rerender(<AskAndBids controller={c} />);
+    expect(screen.getByTestId('book-stored')).toBeOnTheScreen();
+    // REST prices keep their text; amounts show four decimals; the middle line the stored price.
+    expect(screen.getByText('27000.10')).toBeOnTheScreen();
+    expect(screen.getByText('1.2346')).toBeOnTheScreen();
+    expect(screen.getByText('27000.5000')).toBeOnTheScreen();
+
+    act(() => c.onDepthFrame(depth([['43000.10', '5.00000000']], [['43001', '1']])));
+    expect(screen.getByTestId('book-live')).toBeOnTheScreen();
+    // Depth prices take their shortest form.
+    expect(screen.getByText('43000.1')).toBeOnTheScreen();
+    expect(screen.getByText('5.0000')).toBeOnTheScreen();
+    expect(LocalStorage.getString('bidsPrice')).toBe('43000.55');
+  });
+
+  it('colours the mid by the frame before it, once per frame: a rebuild keeps the colour', () => {
+    LocalStorage.writeString('bidsPrice', '100');
+    const c = controller();
+    render(<AskAndBids controller={c} />);
+    act(() => c.onDepthFrame(depth([['101', '1']], [['103', '1']])));
+    expect(colourOf('102.0000')).toBe(FixedColors.positive);
+    act(() => c.update([EXCHANGE_ID]));
+    expect(colourOf('102.0000')).toBe(FixedColors.positive);
+    act(() => c.onDepthFrame(depth([['101', '1']], [['103', '1']])));
+    expect(colourOf('102.0000')).toBe(FixedColors.negative);
+  });
+
+  it('a one-sided frame shows "--" for its empty side and keeps the middle line; a broken frame changes nothing', () => {
+    const c = controller();
+    render(<AskAndBids controller={c} />);
+    act(() => c.onDepthFrame(depth([['10', '1']], [['12', '1']])));
+    act(() => c.onDepthFrame(depth([['9', '1']], [])));
+    expect(screen.getByText('--')).toBeOnTheScreen();
+    expect(screen.getByText('11.0000')).toBeOnTheScreen();
+    act(() => c.onDepthFrame('{"lastUpdateId":2,"bids":[[1,2]],"asks":[]}'));
+    expect(screen.getByText('9.0')).toBeOnTheScreen();
+  });
+
+  it('a tapped row fills price, amount and total; a frame re-renders only the rows whose texts changed', () => {
+    const c = controller();
+    render(<AskAndBids controller={c} />);
+    const levels = (first: string) => Array.from({ length: 20 }, (_, i) => [String(100 - i), i === 0 ? first : '1']);
+    act(() => c.onDepthFrame(depth(levels('1'), levels('1').map(([p, q]) => [String(Number(p) + 50), q]))));
+    mockRenders.clear();
+    act(() => c.onDepthFrame(depth(levels('2'), levels('1').map(([p, q]) => [String(Number(p) + 50), q]))));
+    // The changed bid row's two texts; the middle line keeps its text and colour.
+    expect(renderCount()).toBeLessThanOrEqual(3);
+    fireEvent.press(screen.getAllByTestId('bid-row')[0]);
+    expect([c.priceField.text, c.amountField.text, c.totalField.text]).toEqual(['100.00', '2.00000', '200.00']);
+  });
+});
+
+const openRow = (over: Partial<OpenOrderRow> = {}): OpenOrderRow => ({
+  id: 7,
+  currency: 'BTC',
+  atPrice: '27000.5',
+  quantity: '0.001',
+  total: '27.0005',
+  orderType: 'buy',
+  type: 'limit',
+  ...over,
+});
+
+describe('the order lists', () => {
+  it.each<[string, boolean, string]>([
+    ['signed out', true, 'Please Login first'],
+    ['signed in', false, 'No Data Found'],
+  ])('empty %s: %s', (_name, signedOut, text) => {
+    LocalStorage.writeString('userLogin', signedOut);
+    const c = controller();
+    render(<OpenOrder controller={c} />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows four shimmer rows while page 1 loads', () => {
+    const c = controller();
+    c.historyLoading = true;
+    render(<OrderHistory controller={c} />);
+    expect(screen.getAllByTestId('row-shimmer-row')).toHaveLength(4);
+  });
+
+  it('writes an open order with 4, 4 and 2 decimals and a red chip for a sell; "CANCEL" asks about its own id', () => {
+    const c = controller();
+    c.openOrders = [openRow(), openRow({ id: 8, orderType: 'sell', atPrice: 'x' })];
+    const ask = jest.spyOn(c, 'cancelOrderDailog').mockImplementation(() => ({ isOpen: true, close: () => true }));
+    render(<OpenOrder controller={c} />);
+    expect(screen.getAllByText(' 27000.5000')).toHaveLength(1);
+    expect(screen.getAllByText(' 0.0010')).toHaveLength(2);
+    expect(screen.getAllByText(' 27.00')).toHaveLength(2);
+    expect(screen.getByText(' --')).toBeOnTheScreen();
+    expect(colourOf('SELL')).toBe(FixedColors.negative);
+    expect(colourOf('BUY')).toBe(FixedColors.positive);
+    fireEvent.press(screen.getAllByTestId('cancel-order')[1]);
+    expect(ask).toHaveBeenCalledWith(null, c, 8);
+  });
+
+  it('asks for the next page only when scrolled exactly to the end', () => {
+    const c = controller();
+    c.openOrders = Array.from({ length: 10 }, (_, i) => openRow({ id: i + 1 }));
+    const more = jest.spyOn(c, 'loadMoreOrder').mockResolvedValue();
+    render(<OpenOrder controller={c} />);
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('open-orders'), {
+        nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 1000, width: 300 }, layoutMeasurement: { height: 400, width: 300 } },
+      });
+    scroll(500);
+    expect(more).not.toHaveBeenCalled();
+    scroll(600);
+    scroll(600);
+    expect(more).toHaveBeenCalledTimes(1);
+    scroll(650);
+    expect(more).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes history dates in local time, "--" without one; absent numbers as 0.0000', () => {
+    expect(historyDate(new Date(Date.UTC(2024, 2, 5, 14, 7)))).toBe('05 Mar 2024 02:07 PM');
+    expect(historyDate(null)).toBe('--');
+    const c = controller();
+    const row: OrderHistoryResponse = { currency: null, atPrice: null, quantity: null, orderType: null, type: null, updatedAt: null };
+    c.historyOrders = [row];
+    render(<OrderHistory controller={c} />);
+    expect(screen.getByText('--')).toBeOnTheScreen();
+    expect(screen.getAllByText(' 0.0000')).toHaveLength(2);
+  });
+});
+
+describe('the chart screen', () => {
+  const page = (c: ExchangeController): ReactElement => <ChartScreen controller={c} />;
+
+  it.each<[string, () => void, string]>([
+    ['a USDT pair', () => undefined, '$ 27000.1235'],
+    [
+      'a pair quoted in BTC',
+      () => {
+        LocalStorage.writeString('firstTime', false);
+        LocalStorage.writeString('symbol', 'ETHBTC');
+        LocalStorage.writeString('name', 'ETH');
+        LocalStorage.writeString('pair', 'btc');
+      },
+      'BTC 27000.1235',
+    ],
+  ])('%s: the stored price before a ticker frame, the quote coin and the live price after', (_name, store, line) => {
+    store();
+    LocalStorage.writeString('price', '26000.5');
+    const c = controller();
+    render(page(c));
+    expect(screen.getAllByText('26000.5')).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getByTestId('chart-price').props.style).color).toBe(FixedColors.negative);
+    expect(screen.getAllByText('- -')).toHaveLength(2);
+    act(() => c.onTickerFrame(JSON.stringify({ e: '24hrTicker', c: '27000.12345', h: '27100', l: '26900', v: '12', Q: '0.5' })));
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.getByText('26900.0000')).toBeOnTheScreen();
+    expect(screen.getByText('0.5000')).toBeOnTheScreen();
+  });
+
+  it('appends a streamed trade once, newest first; a rebuild appends nothing', async () => {
+    const c = controller();
+    c.marketTrades = [{ price: '1', quantity: '1', time: '0', buyerIsMaker: true }];
+    render(page(c));
+    act(() => c.onTradeFrame(JSON.stringify({ e: 'trade', p: '2.5', q: '3', T: 1000, m: false })));
+    act(() => c.showMarket());
+    expect(c.marketTrades).toHaveLength(2);
+    expect(screen.getAllByTestId('trade-row')).toHaveLength(2);
+    expect(screen.getAllByText('2.5000')).toHaveLength(1);
+    expect(colourOf('2.5000')).toBe(FixedColors.negative);
+    expect(screen.getByText('00:00:01')).toBeOnTheScreen();
+  });
+
+  it('shows "No data Found" without candles', () => {
+    render(page(controller()));
+    expect(screen.getByText('No data Found')).toBeOnTheScreen();
+  });
+});
+
+describe('the trade cap', () => {
+  const trade = (i: number): MarketTrade => ({ price: String(i), quantity: '1', time: String(i), buyerIsMaker: false });
+  it.each<[number, number, number]>([
+    [50, 1, 50],
+    [3, 8, 10],
+    [0, 1, 1],
+  ])('%i rows and %i streamed trades keep %i, the oldest dropped', (start, added, kept) => {
+    let list = Array.from({ length: start }, (_, i) => trade(i));
+    for (let i = 0; i < added; i++) list = appendTrade(list, trade(100 + i));
+    expect(list).toHaveLength(kept);
+    expect(list[list.length - 1].price).toBe(String(100 + added - 1));
+  });
+});
