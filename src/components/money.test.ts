@@ -117,6 +117,26 @@ describe('fixedMoney', () => {
     expect(fixedMoney(new Big('1').minus('1.004'), 2)).toBe('0.00');
   });
 
+  it('rounds text on its digits exactly as big.js does', () => {
+    const random = (() => {
+      let seed = 99;
+      return () => {
+        seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+        return seed / 4294967296;
+      };
+    })();
+    for (let i = 0; i < 3000; i++) {
+      const whole = String(Math.floor(random() * 10 ** Math.floor(random() * 12))).padStart(1 + Math.floor(random() * 3), '0');
+      const fraction = Array.from({ length: Math.floor(random() * 12) }, () => Math.floor(random() * 10)).join('');
+      const text = fraction ? `${whole}.${fraction}` : whole;
+      for (const decimals of [0, 2, 4, 8]) {
+        expect([text, decimals, fixedMoney(text, decimals)]).toEqual([text, decimals, new Big(text).toFixed(decimals, 1)]);
+      }
+    }
+    expect(fixedMoney('9.995', 2)).toBe('10.00');
+    expect(fixedMoney('99.5', 0)).toBe('100');
+  });
+
   it('gives the caller’s fallback for a text that fails', () => {
     expect(fixedMoney('x', 2, '0.00')).toBe('0.00');
   });

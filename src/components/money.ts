@@ -58,10 +58,44 @@ export function fixedMoney(
   decimals: number,
   fallback = '--',
 ): string {
-  const amount = typeof value === 'string' || value == null ? parseMoney(value) : value;
+  // Plain decimal text is rounded on its digits: the same result as big.js, without building one.
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    return STRICT_DECIMAL.test(trimmed) ? roundText(trimmed, decimals) : fallback;
+  }
+  const amount = value == null ? null : value;
   if (amount === null) return fallback;
   const text = amount.toFixed(decimals, HALF_AWAY_FROM_ZERO);
   return /^-[0.]+$/.test(text) ? text.slice(1) : text;
+}
+
+/** Rounds plain decimal text ("12.345") to `decimals` digits, half away from zero, on its digits. */
+function roundText(text: string, decimals: number): string {
+  const point = text.indexOf('.');
+  let whole = point < 0 ? text : text.slice(0, point);
+  let fraction = point < 0 ? '' : text.slice(point + 1);
+  // Leading zeros go, as big.js drops them ("007.10" -> "7.10").
+  whole = whole.replace(/^0+(?=\d)/, '');
+  if (fraction.length <= decimals) {
+    fraction = fraction.padEnd(decimals, '0');
+    return decimals > 0 ? `${whole}.${fraction}` : whole;
+  }
+  const up = fraction.charCodeAt(decimals) >= 53; // '5'
+  let digits = whole + fraction.slice(0, decimals);
+  if (up) {
+    const chars = digits.split('');
+    let i = chars.length - 1;
+    for (; i >= 0; i--) {
+      if (chars[i] === '9') chars[i] = '0';
+      else {
+        chars[i] = String.fromCharCode(chars[i].charCodeAt(0) + 1);
+        break;
+      }
+    }
+    digits = (i < 0 ? '1' : '') + chars.join('');
+  }
+  const cut = digits.length - decimals;
+  return decimals > 0 ? `${digits.slice(0, cut)}.${digits.slice(cut)}` : digits;
 }
 
 /** The shortest plain text of an amount, with at least one decimal: 0 -> "0.0", 1.50 -> "1.5", 1e-8 -> "0.00000001". */
