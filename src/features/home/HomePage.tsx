@@ -175,7 +175,14 @@ function ActionTile({ item, page }: { item: MenuItem; page: 1 | 2 }) {
 }
 
 /** The two pages of quick actions and the arrow that moves between them. */
-const QuickActionStrip = memo(function QuickActionStrip({ controller }: { controller: HomeController }) {
+const QuickActionStrip = memo(function QuickActionStrip({
+  controller,
+  second,
+}: {
+  controller: HomeController;
+  /** Passed on its own so the memo sees the arrow change. */
+  second: boolean;
+}) {
   const theme = useAppTheme();
   const width = ScreenUtil.screenWidth / 1.1;
   const scroller = useRef<ScrollView>(null);
@@ -201,7 +208,6 @@ const QuickActionStrip = memo(function QuickActionStrip({ controller }: { contro
     },
     [controller, width],
   );
-  const second = controller.isSecondPage;
   const button = Dimensions.h_25;
   return (
     <View style={[styles.row, { height: Dimensions.h_70 }]}>
@@ -403,7 +409,7 @@ export function HomePage() {
                 <BannerCarousel banners={banners} />
               </View>
               <Announcement />
-              <QuickActionStrip controller={controller} />
+              <QuickActionStrip controller={controller} second={controller.isSecondPage} />
               <HomeCards controller={controller} signedOut={signedOut} />
             </View>
             <View onLayout={onBar} style={{ backgroundColor: theme.colors.card }}>
