@@ -9,6 +9,14 @@ const run = Date.now().toString().slice(-6);
 const address = (name: string) => `${name}.${run}@qelvo.test`;
 const number = (n: number) => `98${run}${String(n).padStart(2, '0')}`;
 
+/** One toast shows at a time: a new one waits until the last has gone. */
+async function noToast(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid^="toast-"]')).toHaveCount(0, { timeout: 5_000 });
+}
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
 async function toLoginSelection(page: Page): Promise<void> {
   await page.goto('/');
   const forward = page.getByTestId('intro-forward');
@@ -40,16 +48,19 @@ async function pickIndia(page: Page): Promise<void> {
 
 /** The contact section from the country on, then the names, to the dashboard. */
 async function completeProfile(page: Page, contact: string): Promise<void> {
+  await noToast(page);
   await page.getByTestId('basic-location-next').click();
-  await page.getByText('Please select country').waitFor();
+  await expect(page.getByText('Please select country')).toBeVisible();
   await pickIndia(page);
   await page.getByTestId('basic-location-next').click();
   await page.getByTestId('basic-contact').fill(contact);
   await page.getByText('Get Code').click();
   await expect(page.getByText(/^00 : 0[12] : \d\d$/)).toBeVisible();
   await page.getByTestId('basic-code').fill(CODE);
+  await noToast(page);
   await page.getByTestId('basic-contact-next').click();
   await expect(page.getByTestId('basic-first-name')).toBeVisible();
+  await noToast(page);
   await page.getByTestId('basic-first-name').fill('Asha');
   await page.getByTestId('basic-last-name').fill('Rao');
   await page.getByTestId('basic-submit').click();
@@ -73,7 +84,7 @@ test('mobile registration: the code 2 s after the toast, then sign-in by that nu
   const mobile = number(2);
   await toLoginSelection(page);
   await page.getByText('Get Started').click();
-  await page.getByText('Mobile Number').click();
+  await visibleText(page, 'Mobile Number').click();
   await page.getByTestId('register-mobile').fill(mobile);
   await page.getByTestId('register-password').fill(PASSWORD);
   await page.getByTestId('register-agree').click();
@@ -84,8 +95,8 @@ test('mobile registration: the code 2 s after the toast, then sign-in by that nu
   await page.getByTestId('otp-mobile-code').fill(CODE);
   await page.getByText('Verify Account').click();
 
-  await expect(page.getByText('Qelvo Login')).toBeVisible();
-  await page.getByText('Mobile Number').click();
+  await expect(visibleText(page, 'Qelvo Login')).toBeVisible();
+  await visibleText(page, 'Mobile Number').click();
   await page.getByTestId('login-mobile').fill(mobile);
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('login-submit').click();
@@ -97,30 +108,35 @@ test('mobile registration: the code 2 s after the toast, then sign-in by that nu
   await page.getByTestId('basic-location-next').click();
   await expect(page.getByPlaceholder('Enter Email Address')).toBeVisible();
   await page.getByTestId('basic-contact').fill(address('mobilewalker'));
+  await noToast(page);
   await page.getByText('Get Code').click();
   await expect(page.getByText(/^00 : 0[12] : \d\d$/)).toBeVisible();
   await page.getByTestId('basic-code').fill(CODE);
+  await noToast(page);
   await page.getByTestId('basic-contact-next').click();
+  await expect(page.getByTestId('basic-first-name')).toBeVisible();
+  await noToast(page);
   await page.getByTestId('basic-first-name').fill('Ravi');
   await page.getByTestId('basic-last-name').fill('Kumar');
   await page.getByTestId('basic-submit').click();
   await expect(page.getByTestId('tab:Home')).toBeVisible();
 });
 
-test('forgot password: an empty field, then the back end message and the login screen 2 s later', async ({ page }) => {
+test('forgot password: an empty field, then the back end message and the login screen 2 s later', async ({
+  page,
+}) => {
   await toLoginSelection(page);
   await page.getByText('I have an account').click();
   await page.getByText('Forgot password?').click();
-  await expect(page.getByText('Forgot Password')).toBeVisible();
+  await expect(visibleText(page, 'Forgot Password')).toBeVisible();
   await page.getByText('Send Link').click();
   await expect(page.getByText('Please enter email', { exact: true })).toBeVisible();
   await page.getByTestId('forgot-email').fill('demo@qelvo.test');
-  // The first toast has gone before the next one can show.
-  await expect(page.getByText('Please enter email', { exact: true })).toHaveCount(0);
+  await noToast(page);
   await page.getByText('Send Link').click();
   await expect(page.getByText('We have emailed your password reset link.')).toBeVisible();
-  await expect(page.getByText('Forgot Password')).toHaveCount(0, { timeout: 5_000 });
-  await expect(page.getByText('Qelvo Login').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Forgot Password', { exact: true })).toHaveCount(0, { timeout: 5_000 });
+  await expect(visibleText(page, 'Qelvo Login')).toBeVisible();
 });
 
 test('" Cancel" on the basic profile lands on the login screen with nothing behind it', async ({ page }) => {
