@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { SandboxContext } from './context';
+import { pictureFor } from './pictures';
 import { DEFAULT_PORTS } from './ports';
 import { Router } from './router';
 import { sandboxModules } from './routes';
@@ -56,6 +57,11 @@ export async function startSandbox(
   const market = createServer((req, res) => void context.market.handle(req, res));
   const publicStream = createServer((_req, res) => res.writeHead(426).end());
   const web = createServer((req, res) => {
+    const picture = pictureFor((req.url ?? '/').split('?')[0]);
+    if (picture) {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }).end(picture);
+      return;
+    }
     const path = (req.url ?? '/').replace(/[^\w/.\-?=&]/g, '');
     res.writeHead(200, { 'Content-Type': 'text/html' }).end(`<html><body><h1>Qelvo</h1><p>${path}</p></body></html>`);
   });
@@ -74,6 +80,7 @@ export async function startSandbox(
   const marketPort = await listen(market, ports.market);
   const publicPort = await listen(publicStream, ports.publicStream);
   const webPort = await listen(web, ports.web);
+  state.webUrl = `http://127.0.0.1:${webPort}`;
   context.marketStream.start();
   context.publicStream.start();
 

@@ -25,6 +25,8 @@ export interface DemoUser {
 export class SandboxState {
   readonly random: SeededRandom;
   readonly options: Required<Omit<SandboxOptions, 'fixedCode'>> & { fixedCode?: string };
+  /** The running web server's address; fixtures naming pictures point there once it listens. */
+  webUrl = '';
   readonly users: DemoUser[] = [
     { id: 1, userId: 'QEL1001', name: 'demo', email: 'demo@qelvo.test', mobile: '9876543210', password: 'Demo@1234' },
     { id: 2, userId: 'QEL1002', name: 'friend', email: 'friend@qelvo.test', mobile: '9123456780', password: 'Friend@1234' },

@@ -328,6 +328,14 @@ function withNumberAt(body: Json, path: (string | number)[]): Json {
   return copy;
 }
 
+const FIXTURE_WEB = `http://127.0.0.1:${DEFAULT_PORTS.web}`;
+
+/** Picture addresses of the fixtures point at the web server of this very instance. */
+function located(body: Json, state: SandboxState): Json {
+  if (!state.webUrl || state.webUrl === FIXTURE_WEB) return body;
+  return JSON.parse(JSON.stringify(body).split(FIXTURE_WEB).join(state.webUrl)) as Json;
+}
+
 function answer(fault: HomeFault, body: Json, wrongAt: (string | number)[]): SandboxReply {
   switch (fault) {
     case 'server-error':
@@ -346,18 +354,18 @@ function answer(fault: HomeFault, body: Json, wrongAt: (string | number)[]): San
 export const homeRoutes: SandboxModule = ({ account, market, state }) => {
   market.get('/list-crypto/get', () => {
     const home = homeSandbox(state);
-    return answer(home.faults.crypto, home.crypto, ['data', 'USDT', 0, 'price']);
+    return answer(home.faults.crypto, located(home.crypto, state), ['data', 'USDT', 0, 'price']);
   });
 
   account.get('/api/banner/get', (req) => {
     const home = homeSandbox(state);
     const banners = req.query.get('device') === 'mobile' ? home.banners : [];
     const body = { status_code: '1', status_text: 'success', message: 'Banner list', data: banners };
-    return answer(home.faults.banner, body, ['data', 0, 'image']);
+    return answer(home.faults.banner, located(body, state), ['data', 0, 'image']);
   });
 
   market.get('/list-crypto/market-data', () => {
     const home = homeSandbox(state);
-    return answer(home.faults.gainers, home.market, ['data', 'core_data', 1, 'lastPrice']);
+    return answer(home.faults.gainers, located(home.market, state), ['data', 'core_data', 1, 'lastPrice']);
   });
 };
