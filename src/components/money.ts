@@ -75,7 +75,7 @@ function roundText(text: string, decimals: number): string {
   let whole = point < 0 ? text : text.slice(0, point);
   let fraction = point < 0 ? '' : text.slice(point + 1);
   // Leading zeros go, as big.js drops them ("007.10" -> "7.10").
-  whole = whole.replace(/^0+(?=\d)/, '');
+  if (whole.length > 1 && whole.charCodeAt(0) === 48) whole = whole.replace(/^0+(?=\d)/, '');
   if (fraction.length <= decimals) {
     fraction = fraction.padEnd(decimals, '0');
     return decimals > 0 ? `${whole}.${fraction}` : whole;
@@ -83,16 +83,11 @@ function roundText(text: string, decimals: number): string {
   const up = fraction.charCodeAt(decimals) >= 53; // '5'
   let digits = whole + fraction.slice(0, decimals);
   if (up) {
-    const chars = digits.split('');
-    let i = chars.length - 1;
-    for (; i >= 0; i--) {
-      if (chars[i] === '9') chars[i] = '0';
-      else {
-        chars[i] = String.fromCharCode(chars[i].charCodeAt(0) + 1);
-        break;
-      }
-    }
-    digits = (i < 0 ? '1' : '') + chars.join('');
+    // Add one at the last digit: trailing nines turn to zeros and carry.
+    let i = digits.length - 1;
+    while (i >= 0 && digits.charCodeAt(i) === 57) i--;
+    const tail = '0'.repeat(digits.length - 1 - i);
+    digits = i < 0 ? `1${tail}` : `${digits.slice(0, i)}${String.fromCharCode(digits.charCodeAt(i) + 1)}${tail}`;
   }
   const cut = digits.length - decimals;
   return decimals > 0 ? `${digits.slice(0, cut)}.${digits.slice(cut)}` : digits;

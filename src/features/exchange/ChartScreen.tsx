@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { ChartColors } from '../../chart/ChartColors';
 import { ChartStyle } from '../../chart/ChartStyle';
-import { DateFormating } from '../../components/DateFormating';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoScaffold } from '../../components/QelvoScaffold';
 import { QelvoTextWidget } from '../../components/QelvoTextWidget';
@@ -17,6 +16,7 @@ import type { ExchangeController } from './ExchangeController';
 import type { MarketTrade } from './exchangeRecords';
 import { fixedOf } from './exchangeFormat';
 import { BUTTON_ID, EXCHANGE_ID, KLINE_ID, TICKER_ID, TRADES_ID } from './exchangeIds';
+import { tradeTexts } from './liveFrames';
 
 // The chart's canvas is loaded when the chart first shows, not with the Trade tab.
 const KChartWidget = lazy(() => import('../../chart/KChartWidget').then((m) => ({ default: m.KChartWidget })));
@@ -222,14 +222,13 @@ function ChartArea({ controller }: { controller: ExchangeController }) {
 const TradeRow = memo(function TradeRow({ trade }: { trade: MarketTrade }) {
   const color = trade.buyerIsMaker ? FixedColors.positive : FixedColors.negative;
   const style = AppTextStyle.themeBoldNormalTextStyle(color, ScreenUtil.sp(14));
-  const ms = Number(trade.time);
-  const time = DateFormating.toDateString(new Date(Number.isInteger(ms) ? ms : 0), 'HH:mm:ss');
+  const texts = tradeTexts(trade);
   return (
     <View testID="trade-row" style={styles.tradeRow}>
-      <QelvoTextWidget text={fixedOf(trade.price, 4)} style={style} />
-      <QelvoTextWidget text={fixedOf(trade.quantity, 4)} style={style} />
+      <QelvoTextWidget text={texts.price} style={style} />
+      <QelvoTextWidget text={texts.quantity} style={style} />
       <View style={{ paddingRight: 8 }}>
-        <QelvoTextWidget text={time} style={style} />
+        <QelvoTextWidget text={texts.time} style={style} />
       </View>
     </View>
   );

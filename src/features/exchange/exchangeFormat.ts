@@ -10,6 +10,9 @@ import { readNumber } from '../../components/numberFormat';
  */
 export function fixedOf(text: string | null | undefined, decimals: number, fallback = '--'): string {
   if (typeof text !== 'string') return fallback;
+  // Plain decimal text, the common case, is rounded on its digits at once.
+  const plain = fixedMoney(text, decimals, '');
+  if (plain !== '') return plain;
   const value = readNumber(text);
   if (value === null) return fallback;
   return fixedMoney(parseMoney(text) ?? new Big(String(value)), decimals, fallback);

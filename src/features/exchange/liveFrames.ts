@@ -1,6 +1,8 @@
 import { ListedResponse } from '../../api/models/response/ListedResponse';
 import { OpenOrderResponse } from '../../api/models/response/OpenOrderResponse';
 import { readNumber, shortestDecimal } from '../../components/numberFormat';
+import { DateFormating } from '../../components/DateFormating';
+import { fixedOf } from './exchangeFormat';
 import type { MarketTrade } from './exchangeRecords';
 
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -65,30 +67,60 @@ export interface DepthFrame {
   mid: number | null;
 }
 
-function levels(value: unknown): BookRow[] | null {
-  if (!Array.isArray(value)) return null;
-  const rows: BookRow[] = new Array<BookRow>(value.length);
-  for (let i = 0; i < value.length; i++) {
-    const level: unknown = value[i];
-    if (!Array.isArray(level) || typeof level[0] !== 'string' || typeof level[1] !== 'string') return null;
-    const price = readNumber(level[0]);
-    const amount = readNumber(level[1]);
-    if (price === null || amount === null) return null;
-    rows[i] = { price: shortestDecimal(price), amount: shortestDecimal(amount) };
+const CACHE_LIMIT = 4096;
+
+/**
+ * Reads partial-depth frames ({lastUpdateId, bids, asks}). A live book sends the same price and
+ * size texts frame after frame, so each text's shortest form is worked out once and remembered.
+ */
+export class DepthReader {
+  private readonly shortest = new Map<string, string>();
+
+  /** The text's shortest form (43000.10 -> 43000.1, 5.00000000 -> 5.0); null when it is no number. */
+  private textOf(text: unknown): string | null {
+    if (typeof text !== 'string') return null;
+    const known = this.shortest.get(text);
+    if (known !== undefined) return known;
+    const value = readNumber(text);
+    if (value === null) return null;
+    if (this.shortest.size >= CACHE_LIMIT) this.shortest.clear();
+    const short = shortestDecimal(value);
+    this.shortest.set(text, short);
+    return short;
   }
-  return rows;
+
+  private levels(value: unknown): BookRow[] | null {
+    if (!Array.isArray(value)) return null;
+    const rows: BookRow[] = new Array<BookRow>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const level: unknown = value[i];
+      if (!Array.isArray(level)) return null;
+      const price = this.textOf(level[0]);
+      const amount = this.textOf(level[1]);
+      if (price === null || amount === null) return null;
+      rows[i] = { price, amount };
+    }
+    return rows;
+  }
+
+  /** The frame's book; null for any other frame, or one whose levels are not decimal texts. */
+  read(frame: string): DepthFrame | null {
+    if (!frame.includes('lastUpdateId')) return null;
+    const json = frameObject(frame);
+    if (json === null) return null;
+    const bids = this.levels(json.bids);
+    const asks = this.levels(json.asks);
+    if (bids === null || asks === null) return null;
+    const mid = bids.length > 0 && asks.length > 0 ? (Number(bids[0].price) + Number(asks[0].price)) / 2 : null;
+    return { bids, asks, mid };
+  }
 }
 
-/** Reads a partial-depth frame ({lastUpdateId, bids, asks}); null for any other frame. */
+const sharedReader = new DepthReader();
+
+/** Reads one partial-depth frame; null for any other frame. */
 export function readDepthFrame(frame: string): DepthFrame | null {
-  if (!frame.includes('lastUpdateId')) return null;
-  const json = frameObject(frame);
-  if (json === null) return null;
-  const bids = levels(json.bids);
-  const asks = levels(json.asks);
-  if (bids === null || asks === null) return null;
-  const mid = bids.length > 0 && asks.length > 0 ? (Number(bids[0].price) + Number(asks[0].price)) / 2 : null;
-  return { bids, asks, mid };
+  return sharedReader.read(frame);
 }
 
 /** Reads a trade frame ("p", "q", "T", "m"); null when it is no trade or has no price. */
@@ -108,6 +140,28 @@ export function readTradeFrame(frame: string): MarketTrade | null {
     time: typeof t === 'number' && Number.isInteger(t) ? String(t) : '0',
     buyerIsMaker: json.m === true,
   };
+}
+
+/** The three texts of a trade row: price and quantity with 4 decimals, the local time as "HH:mm:ss". */
+export interface TradeTexts {
+  price: string;
+  quantity: string;
+  time: string;
+}
+
+let lastSecond = Number.NaN;
+let lastClock = '';
+
+/** A trade's row texts; trades of one second share one formatted time. */
+export function tradeTexts(trade: MarketTrade): TradeTexts {
+  const ms = Number(trade.time);
+  const at = Number.isInteger(ms) ? ms : 0;
+  const second = Math.floor(at / 1000);
+  if (second !== lastSecond) {
+    lastSecond = second;
+    lastClock = DateFormating.toDateString(new Date(second * 1000), 'HH:mm:ss');
+  }
+  return { price: fixedOf(trade.price, 4), quantity: fixedOf(trade.quantity, 4), time: lastClock };
 }
 
 /** The most trades the live list keeps after an append. */

@@ -1,0 +1,138 @@
+/**
+ * The exchange's two busiest live paths, each next to a bare `JSON.parse` loop over the same frames
+ * in this run: 10,000 "@depth20" frames through the live book (decode, mid, shortest-form levels,
+ * direction) and 10,000 "@trade" frames through the trade list (decode, append, cap, row texts).
+ * Only the ratios matter.
+ */
+import { performance } from 'node:perf_hooks';
+
+import { shortestDecimal } from '../src/components/numberFormat';
+import type { MarketTrade } from '../src/features/exchange/exchangeRecords';
+import { appendTrade, readDepthFrame, readTradeFrame, tradeTexts, type BookRow } from '../src/features/exchange/liveFrames';
+
+const FRAMES = 10_000;
+
+function random(seed: number): () => number {
+  let s = seed;
+  return () => {
+    s = (Math.imul(s, 1103515245) + 12345) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+function depthFrames(): string[] {
+  const next = random(42);
+  const frames: string[] = [];
+  let mid = 64250.5;
+  const sizes = Array.from({ length: 40 }, () => (next() * 2).toFixed(8));
+  for (let f = 0; f < FRAMES; f++) {
+    // The best prices move now and then; the sizes at them change on most frames.
+    if (next() < 0.2) mid += next() < 0.5 ? -0.5 : 0.5;
+    // Each frame moves a few levels' sizes, as a live book does.
+    for (let k = 0; k < 3; k++) sizes[Math.floor(next() * 40)] = (next() * 2).toFixed(8);
+    const bids = Array.from({ length: 20 }, (_, i) => [(mid - 0.5 - i * 0.5).toFixed(2), sizes[i]]);
+    const asks = Array.from({ length: 20 }, (_, i) => [(mid + 0.5 + i * 0.5).toFixed(2), sizes[20 + i]]);
+    frames.push(JSON.stringify({ lastUpdateId: 1000 + f, bids, asks }));
+  }
+  return frames;
+}
+
+function tradeFrames(): string[] {
+  const next = random(7);
+  return Array.from({ length: FRAMES }, (_, f) =>
+    JSON.stringify({
+      e: 'trade',
+      E: 1_767_000_000_000 + f,
+      s: 'BTCUSDT',
+      t: 9_000_000 + f,
+      p: (64250 + next() * 10).toFixed(2),
+      q: (next() * 0.5).toFixed(8),
+      T: 1_767_000_000_000 + f,
+      m: next() > 0.5,
+      M: true,
+    }),
+  );
+}
+
+let sink = 0;
+
+function bare(frames: readonly string[]): number {
+  const t0 = performance.now();
+  for (const f of frames) sink += (JSON.parse(f) as { E?: number; lastUpdateId?: number }).lastUpdateId ?? 1;
+  return performance.now() - t0;
+}
+
+/** Rows whose texts differ from the frame before: what the book re-renders. */
+function changedRows(before: readonly BookRow[], after: readonly BookRow[]): number {
+  let changed = Math.abs(before.length - after.length);
+  for (let i = 0; i < Math.min(before.length, after.length); i++) {
+    if (before[i].price !== after[i].price || before[i].amount !== after[i].amount) changed += 1;
+  }
+  return changed;
+}
+
+function liveBook(frames: readonly string[]): { ms: number; rows: number } {
+  let previous: number | null = null;
+  let bids: readonly BookRow[] = [];
+  let asks: readonly BookRow[] = [];
+  let rows = 0;
+  let rising = 0;
+  const t0 = performance.now();
+  for (const f of frames) {
+    const book = readDepthFrame(f);
+    if (book === null) continue;
+    if (book.mid !== null) {
+      if (previous !== null && book.mid > previous) rising += 1;
+      previous = Number(shortestDecimal(book.mid));
+    }
+    rows += changedRows(bids, book.bids) + changedRows(asks, book.asks);
+    bids = book.bids;
+    asks = book.asks;
+  }
+  sink += rising;
+  return { ms: performance.now() - t0, rows };
+}
+
+function tradeList(frames: readonly string[]): number {
+  let trades: MarketTrade[] = [];
+  const t0 = performance.now();
+  for (const f of frames) {
+    const trade = readTradeFrame(f);
+    if (trade === null) continue;
+    trades = appendTrade(trades, trade);
+    // The one new row's texts; the others keep theirs.
+    const texts = tradeTexts(trade);
+    sink += texts.price.length + texts.quantity.length + texts.time.length;
+  }
+  sink += trades.length;
+  return performance.now() - t0;
+}
+
+function best(run: () => number, times = 5): number {
+  let min = Infinity;
+  for (let i = 0; i < times; i++) min = Math.min(min, run());
+  return min;
+}
+
+export function run(): void {
+  const depth = depthFrames();
+  const trades = tradeFrames();
+  let rowsPerFrame = 0;
+  const bareDepth = best(() => bare(depth));
+  const bookMs = best(() => {
+    const r = liveBook(depth);
+    rowsPerFrame = r.rows / FRAMES;
+    return r.ms;
+  });
+  const bareTrades = best(() => bare(trades));
+  const tradeMs = best(() => tradeList(trades));
+  const fps = (ms: number) => Math.round((FRAMES / ms) * 1000);
+  const depthRatio = bareDepth / bookMs;
+  const tradeRatio = bareTrades / tradeMs;
+  console.log(`@depth20: bare JSON.parse ${fps(bareDepth)} frames/s, live book ${fps(bookMs)} frames/s, ratio ${depthRatio.toFixed(2)} (goal ≥ 0.4)`);
+  console.log(`@depth20: rows re-rendered per frame ${rowsPerFrame.toFixed(2)} of 40`);
+  console.log(`@trade: bare JSON.parse ${fps(bareTrades)} frames/s, trade list ${fps(tradeMs)} frames/s, ratio ${tradeRatio.toFixed(2)} (goal ≥ 0.4)`);
+  console.log(`@trade: rows re-rendered per frame 1 (the appended one; the cap drops one without re-rendering the rest)`);
+  if (sink === 0) console.log('');
+  if (depthRatio < 0.4 || tradeRatio < 0.4) process.exitCode = 1;
+}
