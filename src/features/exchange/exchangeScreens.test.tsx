@@ -10,7 +10,8 @@ import { BaseNetworkClient, RestClient } from '../../data/remote/RestClient';
 import { FixedColors } from '../../theme/AppTheme';
 import { AskAndBids } from './AskAndBids';
 import { ChartScreen } from './ChartScreen';
-import { liveChange, pairUnits } from './Exchange';
+import { configureSettings, settings } from '../../core/settings';
+import { Exchange, liveChange, pairUnits } from './Exchange';
 import { ExchangeController } from './ExchangeController';
 import { EXCHANGE_ID } from './exchangeIds';
 import type { MarketTrade } from './exchangeRecords';
@@ -52,6 +53,57 @@ beforeEach(() => {
   mockRenders.clear();
   LocalStorage.writeString('firstTime', true);
   LocalStorage.writeString('userLogin', false);
+});
+
+describe('the Trade tab', () => {
+  const saved = { ...settings };
+  beforeAll(() => configureSettings({ marketApiUrl: 'http://127.0.0.1:9', accountApiUrl: 'http://127.0.0.1:9' }));
+  afterAll(() => configureSettings(saved));
+  afterEach(() => Get.reset());
+
+  function renderTab(): ExchangeController {
+    const c = Get.put(controller());
+    render(<Exchange />);
+    return c;
+  }
+
+  it('shows the pair, its units and the order button; signed out "Login" instead', () => {
+    renderTab();
+    expect(screen.getByTestId('pair-symbol')).toHaveTextContent('BTCUSDT');
+    expect(screen.getAllByText('USDT').length).toBeGreaterThan(0);
+    expect(screen.getByText('(BTC)')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-button')).toBeOnTheScreen();
+    expect(screen.getByText('Open Orders')).toBeOnTheScreen();
+    Get.reset();
+    Get.put(new RestClient(new BaseNetworkClient()), { permanent: true });
+    LocalStorage.writeString('userLogin', true);
+    renderTab();
+    expect(screen.getByTestId('login-button')).toBeOnTheScreen();
+  });
+
+  it('a ticker frame re-renders only the live change; a double tap on the order button places once', () => {
+    const c = renderTab();
+    mockRenders.clear();
+    act(() => c.onTickerFrame('{"e":"24hrTicker","P":"2.5"}'));
+    expect([...mockRenders.keys()]).toEqual(['2.50%']);
+    const place = jest.spyOn(c, 'buyAndSell').mockImplementation(async () => {
+      c.placingOrder = true;
+    });
+    fireEvent.press(screen.getByTestId('order-button'));
+    fireEvent.press(screen.getByTestId('order-button'));
+    expect(place).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Stop Limit" shows its four inputs and keeps the texts of the others', () => {
+    const c = renderTab();
+    c.priceField.text = '123.45';
+    act(() => c.onDropDownHit('Stop Limit'));
+    expect(screen.getByTestId('stop-field')).toBeOnTheScreen();
+    expect(screen.getByTestId('price-field').props.value).toBe('123.45');
+    act(() => c.onDropDownHit('Market'));
+    expect(screen.queryByTestId('price-field')).toBeNull();
+    expect(screen.getByTestId('market-amount-field')).toBeOnTheScreen();
+  });
 });
 
 describe('the names on screen', () => {
