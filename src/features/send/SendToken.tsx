@@ -42,7 +42,8 @@ export function SendToken() {
   }, [controller]);
 
   const coinActions: SheetAction[] = controller.cryptoList.map((coin, index) => ({
-    key: `${coin.symbol ?? ''}:${index}`,
+    // A wallet lists each coin once: its symbol is its key.
+    key: coin.symbol ?? String(index),
     label: coin.symbol ?? '',
     icon: (
       <View style={{ width: Dimensions.h_30, height: Dimensions.h_30 }}>
