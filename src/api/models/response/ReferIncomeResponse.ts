@@ -34,7 +34,7 @@ export const ReferData = w.model({
   referral_by: w.text(),
   no_commission: w.text(),
   created_at: w.date(),
-  updated_at: w.date(),
+  updated_at: w.wallDate(),
 });
 export type ReferData = Infer<typeof ReferData>;
 

@@ -38,7 +38,7 @@ export const ReferralData = w.model({
   google_id: w.any(),
   account_type: w.text(),
   created_at: w.date(),
-  updated_at: w.date(),
+  updated_at: w.wallDate(),
   user_kyc_status: w.text(),
   user_kyc_status_message: w.text(),
   is_reward: w.bool(),
