@@ -20,7 +20,8 @@ const SYMBOLS = 500;
 /** Symbols that no list holds: their frames must rebuild nothing. */
 const UNLISTED = 25;
 const FRAMES = 20_000;
-const ROUNDS = 7;
+// Rounds alternate the two passes, so a busy moment of the machine weighs on both alike.
+const ROUNDS = 11;
 const QUOTES = ['USDT', 'BTC', 'ETH', 'ZQT', 'TRX'] as const;
 
 function makeFrames(symbols: readonly string[]): string[] {
@@ -88,14 +89,17 @@ class CountedSearchRows extends SearchRows {
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-async function measure(pass: () => Promise<void>): Promise<number> {
-  let best = Infinity;
+/** Best time of the rounds for each pass, in seconds; the passes take turns. */
+async function measurePair(a: () => Promise<void>, b: () => Promise<void>): Promise<[number, number]> {
+  const best = [Infinity, Infinity];
   for (let r = 0; r < ROUNDS; r += 1) {
-    const start = process.hrtime.bigint();
-    await pass();
-    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e9);
+    for (const [i, pass] of [a, b].entries()) {
+      const start = process.hrtime.bigint();
+      await pass();
+      best[i] = Math.min(best[i], Number(process.hrtime.bigint() - start) / 1e9);
+    }
   }
-  return best;
+  return [best[0], best[1]];
 }
 
 export async function run(): Promise<void> {
@@ -122,19 +126,19 @@ export async function run(): Promise<void> {
   search.start();
 
   let sink = 0;
-  const bare = await measure(async () => {
-    for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
-    for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
-  });
-  tabs.forEach((t) => (t.rowRebuilds = 0));
-  search.rowRebuilds = 0;
-  const path = await measure(async () => {
-    for (const f of frames) {
-      listStream.add(f);
-      searchStream.add(f);
-    }
-    await turn();
-  });
+  const [bare, path] = await measurePair(
+    async () => {
+      for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
+      for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
+    },
+    async () => {
+      for (const f of frames) {
+        listStream.add(f);
+        searchStream.add(f);
+      }
+      await turn();
+    },
+  );
 
   const named = frames.filter((f) => listed.includes((JSON.parse(f) as { s: string }).s)).length * ROUNDS;
   const tabRebuilds = tabs.reduce((n, t) => n + t.rowRebuilds, 0);

@@ -7,7 +7,8 @@ import { useRebuild } from '../../core/state/useRebuild';
 import { Dimensions } from '../../theme/Dimensions';
 import type { HomeController } from './HomeController';
 import { HomeRowView } from './HomeRowView';
-import { applyToCoreRow, coreRowText, HomeTickerRows, homeRowId, pickCoreRow } from './tickerRows';
+import { pickCoreRow } from './rowTaps';
+import { applyToCoreRow, coreRowText, HomeTickerRows, homeRowId } from './tickerRows';
 
 const CoreRow = memo(function CoreRow({ live, index }: { live: HomeTickerRows<CoreDatum>; index: number }) {
   useRebuild(live, homeRowId(index));
@@ -19,7 +20,7 @@ const CoreRow = memo(function CoreRow({ live, index }: { live: HomeTickerRows<Co
       image={row.image ?? ''}
       symbol={row.symbol ?? ''}
       name={row.name ?? ''}
-      text={coreRowText(row)}
+      text={live.textOf(index)}
       spot={false}
       onPress={() => pickCoreRow(row, undefined)}
     />
@@ -33,7 +34,7 @@ interface Props {
 
 function useCoreRows(rows: CoreDatum[], stream: BroadcastStream<string>, open: () => void) {
   // A new market-data reply brings new row objects, and with them a new live list.
-  const live = useMemo(() => new HomeTickerRows(rows, stream, applyToCoreRow), [rows, stream]);
+  const live = useMemo(() => new HomeTickerRows(rows, stream, applyToCoreRow, coreRowText), [rows, stream]);
   useEffect(() => {
     // Each list opens its own subscription when it comes up.
     open();

@@ -6,7 +6,8 @@ import { useRebuild } from '../../core/state/useRebuild';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import type { HomeController } from './HomeController';
 import { HomeRowView } from './HomeRowView';
-import { applyToSpotRow, HomeTickerRows, homeRowId, pickSpotRow, spotRowText } from './tickerRows';
+import { pickSpotRow } from './rowTaps';
+import { applyToSpotRow, HomeTickerRows, homeRowId, spotRowText } from './tickerRows';
 
 const SpotRow = memo(function SpotRow({ live, index }: { live: HomeTickerRows<Btc>; index: number }) {
   useRebuild(live, homeRowId(index));
@@ -18,7 +19,7 @@ const SpotRow = memo(function SpotRow({ live, index }: { live: HomeTickerRows<Bt
       image={row.image ?? ''}
       symbol={row.symbol ?? ''}
       name={row.name ?? ''}
-      text={spotRowText(row)}
+      text={live.textOf(index)}
       spot
       onPress={() => pickSpotRow(row, undefined)}
     />
@@ -31,14 +32,14 @@ const SpotRow = memo(function SpotRow({ live, index }: { live: HomeTickerRows<Bt
  */
 export function SpotStreamWidget({ controller }: { controller: HomeController }) {
   const [live, setLive] = useState(
-    () => new HomeTickerRows(LocalStorage.getListCrypto(), controller.spotTickerStream, applyToSpotRow),
+    () => new HomeTickerRows(LocalStorage.getListCrypto(), controller.spotTickerStream, applyToSpotRow, spotRowText),
   );
   useEffect(
     () =>
       LocalStorage.onChange((key) => {
         if (key === 'cryptoList') {
           setLive(
-            new HomeTickerRows(LocalStorage.getListCrypto(), controller.spotTickerStream, applyToSpotRow),
+            new HomeTickerRows(LocalStorage.getListCrypto(), controller.spotTickerStream, applyToSpotRow, spotRowText),
           );
         }
       }),

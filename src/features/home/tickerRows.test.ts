@@ -10,11 +10,9 @@ import {
   coreRowText,
   HomeTickerRows,
   homeRowId,
-  pickCoreRow,
-  pickSpotRow,
-  splitSymbol,
   spotRowText,
 } from './tickerRows';
+import { pickCoreRow, pickSpotRow, splitSymbol } from './rowTaps';
 
 jest.mock('../../core/navigation/slideTransition', () => ({ pushReplacementWithSlideTransition: jest.fn() }));
 
@@ -95,6 +93,22 @@ describe('applying a ticker', () => {
     expect([row.priceChangePercent, row.priceChange, row.highPrice]).toEqual([percent, change, '270.5']);
   });
 
+  // The texts a frame hands back are kept for the row's rebuild: they must equal what the row's
+  // values would format to, in every mix of present, missing and broken values.
+  it.each<[string, unknown, unknown]>([
+    ['both present', '-0.001', '270.5'],
+    ['both present, falling', '-2.5', '1.005'],
+    ['percent only', '3', null],
+    ['price only', null, '12.345'],
+    ['percent broken', 'abc', '2'],
+    ['neither', null, 'x'],
+  ])('the texts a frame returns match the row it left: %s', (_name, P, b) => {
+    const row = core({ highPrice: '1', priceChange: '-0.50', priceChangePercent: '-0.5' });
+    expect(applyToCoreRow(row, ticker(P, b))).toEqual(coreRowText(row));
+    const s = spot({ price: '2', change: '-1.00' });
+    expect(applyToSpotRow(s, ticker(P, b))).toEqual(spotRowText(s));
+  });
+
   it('a value missing or not a number leaves the row as it was', () => {
     const row = core({ highPrice: '1', priceChange: '0.50', priceChangePercent: '0.5' });
     applyToCoreRow(row, ticker(null, 'x'));
@@ -114,7 +128,7 @@ describe('HomeTickerRows', () => {
   it('applies each frame once, on arrival, to the first row of its symbol, and rebuilds that row alone', async () => {
     const stream = new BroadcastStream<string>();
     const rows = [core({ symbol: 'ETHUSDT' }), core({}), core({ highPrice: '9' })];
-    const live = new HomeTickerRows(rows, stream, applyToCoreRow);
+    const live = new HomeTickerRows(rows, stream, applyToCoreRow, coreRowText);
     const ids: string[] = [];
     for (let i = 0; i < 3; i++) live.subscribe(homeRowId(i), () => ids.push(homeRowId(i)));
     live.start();
@@ -124,6 +138,7 @@ describe('HomeTickerRows', () => {
     await Promise.resolve();
     expect(ids).toEqual([homeRowId(1)]);
     expect([rows[1].highPrice, rows[2].highPrice]).toEqual(['100', '9']);
+    expect([live.textOf(1).price, live.textOf(1).change, live.textOf(2).price]).toEqual(['100.00', '1.5%', '9.00']);
     // Nothing is applied again later: a row edited in between keeps the edit.
     rows[1].highPrice = '5';
     live.update();
@@ -135,7 +150,7 @@ describe('HomeTickerRows', () => {
     const lines: string[] = [];
     logger.setSink((l) => lines.push(l));
     const rows = [spot({})];
-    const live = new HomeTickerRows(rows, new BroadcastStream<string>(), applyToSpotRow);
+    const live = new HomeTickerRows(rows, new BroadcastStream<string>(), applyToSpotRow, spotRowText);
     expect(live.onFrame('not json')).toBe(-1);
     expect(live.onFrame(frame({ s: 'BTCUSDT', E: 'soon' }))).toBe(-1);
     expect(live.onFrame(frame({ s: 'BTCUSDT', P: '1', b: '2' }))).toBe(0);

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import type { Btc } from '../../api/models/response/Btc';
 import type { CoreDatum } from '../../api/models/response/GainerResponse';
 import {
@@ -8,15 +6,8 @@ import {
 } from '../../api/models/response/OpenOrderResponse';
 import { fixed2, readNumber, shortestDecimal } from '../../components/numberFormat';
 import { logger } from '../../core/logger';
-import {
-  pushReplacementWithSlideTransition,
-  type ScreenContext,
-} from '../../core/navigation/slideTransition';
 import type { BroadcastStream } from '../../core/state/BroadcastStream';
 import { Controller } from '../../core/state/Controller';
-import { LocalStorage } from '../../data/local/LocalStorage';
-import { DashBoard } from '../dashboard/DashBoard';
-import { TRADE_TAB } from '../dashboard/DashBoardController';
 import { FirstRowIndex } from '../listWidget/applyTickerFrame';
 
 export const homeRowId = (index: number): string => `home-row:${index}`;
@@ -68,100 +59,73 @@ export function spotRowText(row: Pick<Btc, 'price' | 'change'>): HomeRowText {
 /**
  * Writes a ticker into a gainers or losers row: the percent as sent, the change as it with two
  * decimals, the shown price from the best bid. A value the frame lacks, or one that is no number,
- * leaves the row's value as it was.
+ * leaves the row's value as it was. Returns what the row now shows, from the numbers just read.
  */
-export function applyToCoreRow(row: CoreDatum, ticker: OpenOrderResponse): void {
+export function applyToCoreRow(row: CoreDatum, ticker: OpenOrderResponse): HomeRowText {
   const percent = readNumber(ticker.priceChangePercent);
+  const bid = readNumber(ticker.bidPrice);
   if (percent !== null) {
     row.priceChangePercent = ticker.priceChangePercent;
     row.priceChange = fixed2(percent);
   }
-  if (readNumber(ticker.bidPrice) !== null) row.highPrice = ticker.bidPrice;
+  if (bid !== null) row.highPrice = ticker.bidPrice;
+  if (percent === null || bid === null) return coreRowText(row);
+  return {
+    price: fixed2(bid),
+    change: `${shortestDecimal(percent)}%`,
+    fallingText: percent < 0,
+    // The change is our own two-decimal text, so a plain read is enough.
+    fallingArrow: Number(row.priceChange) < 0,
+  };
 }
 
 /** A Spot row: the change with two decimals and the best bid as the price. */
-export function applyToSpotRow(row: Btc, ticker: OpenOrderResponse): void {
-  const change = readNumber(ticker.priceChangePercent);
-  if (change !== null) row.change = fixed2(change);
-  if (readNumber(ticker.bidPrice) !== null) row.price = ticker.bidPrice;
-}
-
-const QUOTES = ['USDT', 'BTC', 'ETH', 'ZQT', 'TRX'];
-
-/** Every cached pair, for a symbol the quote suffixes do not split. */
-function cachedPair(symbol: string): Btc | undefined {
-  for (const read of [
-    LocalStorage.getListCrypto,
-    LocalStorage.getListBtc,
-    LocalStorage.getListEth,
-    LocalStorage.getListZqt,
-    LocalStorage.getListTrx,
-  ]) {
-    const found = read().find((p) => p.symbol === symbol);
-    if (found) return found;
-  }
-  return undefined;
-}
-
-/**
- * The base and quote of a gainers or losers symbol: split at the longest quote suffix it ends with,
- * else from the cached coin record of that symbol, else empty.
- */
-export function splitSymbol(symbol: string): { name: string; pair: string } {
-  const quote = QUOTES.filter((q) => symbol.length > q.length && symbol.endsWith(q)).sort(
-    (a, b) => b.length - a.length,
-  )[0];
-  if (quote) return { name: symbol.slice(0, -quote.length), pair: quote };
-  const cached = cachedPair(symbol);
-  return { name: cached?.currency ?? '', pair: cached?.pairWith ?? '' };
-}
-
-function openTrade(context: ScreenContext): void {
-  pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: TRADE_TAB }));
-}
-
-/** A Top Gainers or Top Losers tap: the reply's last price, never the live one, and "listed" false. */
-export function pickCoreRow(row: CoreDatum, context: ScreenContext): void {
-  const symbol = row.symbol ?? '';
-  const { name, pair } = splitSymbol(symbol);
-  LocalStorage.writeString('symbol', symbol);
-  LocalStorage.writeString('price', row.lastPrice ?? '');
-  LocalStorage.writeString('pair', pair);
-  LocalStorage.writeString('name', name);
-  LocalStorage.writeString('firstTime', false);
-  LocalStorage.writeString('listed', false);
-  openTrade(context);
-}
-
-/** A Spot tap: the price as shown before formatting (the live bid after a frame). */
-export function pickSpotRow(row: Btc, context: ScreenContext): void {
-  LocalStorage.writeString('symbol', row.symbol ?? '');
-  LocalStorage.writeString('price', row.price ?? '');
-  LocalStorage.writeString('pair', row.pairWith ?? '');
-  LocalStorage.writeString('name', row.currency ?? '');
-  LocalStorage.writeString('firstTime', false);
-  LocalStorage.writeString('listed', row.listed ?? false);
-  openTrade(context);
+export function applyToSpotRow(row: Btc, ticker: OpenOrderResponse): HomeRowText {
+  const percent = readNumber(ticker.priceChangePercent);
+  const bid = readNumber(ticker.bidPrice);
+  if (percent !== null) row.change = fixed2(percent);
+  if (bid !== null) row.price = ticker.bidPrice;
+  if (percent === null || bid === null) return spotRowText(row);
+  const change = Number(row.change);
+  return {
+    price: fixed2(bid),
+    change: `${shortestDecimal(change)}%`,
+    fallingText: change < 0,
+    fallingArrow: change < 0,
+  };
 }
 
 type Row = { symbol: string | null };
 
 /**
  * One home list's live rows: each frame of its stream is decoded once, when it arrives, and written
- * into the first row of its symbol, which alone is rebuilt. The rows are the caller's objects.
+ * into the first row of its symbol, whose shown texts are made then and kept; that row alone is
+ * rebuilt. The rows are the caller's objects.
  */
 export class HomeTickerRows<R extends Row> extends Controller {
   private readonly index: FirstRowIndex;
+  private readonly texts: (HomeRowText | undefined)[] = [];
   private leave: (() => void) | null = null;
   private warned = false;
 
   constructor(
     readonly rows: R[],
     private readonly stream: BroadcastStream<string>,
-    private readonly apply: (row: R, ticker: OpenOrderResponse) => void,
+    private readonly apply: (row: R, ticker: OpenOrderResponse) => HomeRowText,
+    private readonly format: (row: R) => HomeRowText,
   ) {
     super();
     this.index = new FirstRowIndex(rows);
+  }
+
+  /** What row `index` shows: made when a frame last wrote it, or from its values at first sight. */
+  textOf(index: number): HomeRowText {
+    let text = this.texts[index];
+    if (!text) {
+      text = this.format(this.rows[index]);
+      this.texts[index] = text;
+    }
+    return text;
   }
 
   start(): void {
@@ -196,7 +160,7 @@ export class HomeTickerRows<R extends Row> extends Controller {
     if (ticker.symbol === null) return -1;
     const at = this.index.find(ticker.symbol);
     if (at < 0) return -1;
-    this.apply(this.rows[at], ticker);
+    this.texts[at] = this.apply(this.rows[at], ticker);
     this.update([homeRowId(at)]);
     return at;
   }

@@ -1,0 +1,143 @@
+/**
+ * Home lists: 10,000 ticker frames through the update paths of Top Gainers (100 rows), Top Losers
+ * (100 rows) and Spot (300 pairs), each frame on the stream of its list as the three home sockets
+ * deliver them: decode, first row by a symbol map, the row's new values, and the texts the row then
+ * shows. Next to it, a bare JSON.parse of the same frames. Goals: at least half the bare rate, and
+ * one row rebuild per frame that names a row, none for the others.
+ */
+import { Btc } from '../src/api/models/response/Btc';
+import { CoreDatum } from '../src/api/models/response/GainerResponse';
+import { BroadcastStream } from '../src/core/state/BroadcastStream';
+import {
+  applyToCoreRow,
+  applyToSpotRow,
+  coreRowText,
+  HomeTickerRows,
+  homeRowId,
+  spotRowText,
+} from '../src/features/home/tickerRows';
+
+const FRAMES = 10_000;
+// Rounds alternate the two passes, so a busy moment of the machine weighs on both alike.
+const ROUNDS = 11;
+/** Frames for symbols no list holds (a subscription reply, a stray pair): they rebuild nothing. */
+const STRAY_EVERY = 20;
+
+function makeFrames(symbols: readonly string[]): string[] {
+  let seed = 20261230;
+  const next = () => {
+    seed = (Math.imul(seed, 1_664_525) + 1_013_904_223) >>> 0;
+    return seed / 4_294_967_296;
+  };
+  const frames: string[] = [];
+  for (let i = 0; i < FRAMES; i += 1) {
+    const price = 10 ** (next() * 5 - 2);
+    const time = 1_767_000_000_000 + i * 100;
+    const s = i % STRAY_EVERY === 0 ? `STRAY${i}USDT` : symbols[Math.floor(next() * symbols.length)];
+    frames.push(
+      JSON.stringify({
+        e: '24hrTicker',
+        E: time,
+        s,
+        p: (price * 0.01).toFixed(8),
+        P: ((next() - 0.5) * 20).toFixed(3),
+        w: price.toFixed(8),
+        x: price.toFixed(8),
+        c: price.toFixed(8),
+        Q: next().toFixed(8),
+        b: (price * 0.9998).toFixed(8),
+        B: next().toFixed(8),
+        a: (price * 1.0002).toFixed(8),
+        A: next().toFixed(8),
+        o: price.toFixed(8),
+        h: (price * 1.05).toFixed(8),
+        l: (price * 0.95).toFixed(8),
+        v: (next() * 1e5).toFixed(8),
+        q: (next() * 1e7).toFixed(8),
+        O: time - 86_400_000,
+        C: time,
+        F: 1000 + i,
+        L: 5000 + i,
+        n: 4001,
+      }),
+    );
+  }
+  return frames;
+}
+
+/** A list whose row views read their texts when rebuilt, as the rows on screen do. */
+class Counted<R extends { symbol: string | null }> extends HomeTickerRows<R> {
+  rebuilds = 0;
+  sink = 0;
+  override update(ids?: readonly string[]): void {
+    for (const id of ids ?? []) {
+      this.rebuilds += 1;
+      this.sink += this.textOf(Number(id.slice(homeRowId(0).length - 1))).price.length;
+    }
+    super.update(ids);
+  }
+}
+
+/** Best of the rounds for each pass, in frames per second; the passes take turns. */
+function measurePair(a: () => void, b: () => void): [number, number] {
+  const best = [Infinity, Infinity];
+  for (let r = 0; r < ROUNDS; r += 1) {
+    [a, b].forEach((pass, i) => {
+      const start = process.hrtime.bigint();
+      pass();
+      best[i] = Math.min(best[i], Number(process.hrtime.bigint() - start) / 1e9);
+    });
+  }
+  return [FRAMES / best[0], FRAMES / best[1]];
+}
+
+export function run(): void {
+  const names = (prefix: string, n: number) =>
+    Array.from({ length: n }, (_, i) => `${prefix}${i.toString(36).toUpperCase()}USDT`);
+  const gainerSymbols = names('G', 100);
+  const loserSymbols = names('L', 100);
+  const spotSymbols = names('S', 300);
+  const core = (symbol: string) =>
+    CoreDatum.fromJson({ symbol, highPrice: '1', lastPrice: '1', priceChange: '0', priceChangePercent: '0' });
+  const gainers = new Counted(gainerSymbols.map(core), new BroadcastStream(), applyToCoreRow, coreRowText);
+  const losers = new Counted(loserSymbols.map(core), new BroadcastStream(), applyToCoreRow, coreRowText);
+  const spot = new Counted(
+    spotSymbols.map((symbol) => Btc.fromJson({ symbol, price: '1', change: '0.00' })),
+    new BroadcastStream(),
+    applyToSpotRow,
+    spotRowText,
+  );
+  const all = [...gainerSymbols, ...loserSymbols, ...spotSymbols];
+  const frames = makeFrames(all);
+  // Each frame goes to the list of its symbol's stream; strays go to the Spot stream.
+  const target = frames.map((f) => {
+    const s = (JSON.parse(f) as { s: string }).s;
+    return gainerSymbols.includes(s) ? gainers : loserSymbols.includes(s) ? losers : spot;
+  });
+  const named = frames.filter((f) => all.includes((JSON.parse(f) as { s: string }).s)).length * ROUNDS;
+
+  let sink = 0;
+  const [bare, path] = measurePair(
+    () => {
+      for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
+    },
+    () => {
+      for (let i = 0; i < frames.length; i += 1) sink += target[i].onFrame(frames[i]);
+    },
+  );
+  const rebuilds = gainers.rebuilds + losers.rebuilds + spot.rebuilds;
+  const ratio = path / bare;
+  const fmt = (v: number) => Math.round(v).toLocaleString('en-US');
+  console.log(
+    `home-lists: ${FRAMES} frames, 100 gainers, 100 losers, 300 spot pairs, 1 in ${STRAY_EVERY} for no row (best of ${ROUNDS})`,
+  );
+  console.log(`  JSON.parse alone           ${fmt(bare)} frames/s`);
+  console.log(`  the three home lists       ${fmt(path)} frames/s`);
+  console.log(
+    `  ratio                      ${ratio.toFixed(2)} (goal at least 0.50)${ratio < 0.5 ? '  BELOW GOAL' : ''}`,
+  );
+  console.log(
+    `  row rebuilds               ${rebuilds} for ${named} frames naming a row${rebuilds === named ? '' : '  MISMATCH'}`,
+  );
+  if (sink + gainers.sink === -1) console.log('');
+}
