@@ -38,6 +38,12 @@ async function settled() {
     }
   });
 }
+/** Waits, a bounded while, for the list to draw what a test expects (it renders in timed batches). */
+async function drawn(check: () => boolean) {
+  await act(async () => {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  });
+}
 /** Scrolls to the very end of a list as long as the rows loaded so far. */
 function scrollToEnd() {
   const length = 100 * controller().notificationList.length;
@@ -142,10 +148,11 @@ describe('NotificationScreen against the sandbox', () => {
       },
     });
     await settled();
-    const drawn = dates.mock.calls.map(([d]) => d);
-    expect(drawn.length).toBeGreaterThan(0);
+    await drawn(() => dates.mock.calls.length > 0);
+    const datesDrawn = dates.mock.calls.map(([d]) => d);
+    expect(datesDrawn.length).toBeGreaterThan(0);
     const again = controller().notificationList.filter(
-      (n) => firstPage.has(n) && drawn.includes(n.createdAt!),
+      (n) => firstPage.has(n) && datesDrawn.includes(n.createdAt!),
     );
     expect(again).toEqual([]);
     dates.mockRestore();
