@@ -262,7 +262,8 @@ describe('HomeRepositoryImpl against the sandbox', () => {
     expect(data?.coreData[0].image).toBeNull();
     expect(data?.gainers.every((r) => Number(r.priceChangePercent) > 0)).toBe(true);
     expect(data?.losers.every((r) => Number(r.priceChangePercent) < 0)).toBe(true);
-    expect(data?.tickers).toEqual(data?.coreData.map((r) => r.symbol));
+    // The market-data tickers are stream names, subscribed to as they come.
+    expect(data?.tickers).toEqual(data?.coreData.map((r) => `${r.symbol?.toLowerCase()}@ticker`));
   });
 
   it.each<[HomeFault, string]>([
