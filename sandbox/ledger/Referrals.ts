@@ -6,9 +6,11 @@ import { Big } from './decimal';
 export interface Referral {
   user: DemoUser;
   joinedAt: Date;
-  /** The commission the referrer earned from this user so far. */
-  commission: Big;
+  /** The commission the referrer earned from this user so far; null is sent as an empty text. */
+  commission: Big | null;
   active: boolean;
+  /** The row is sent without "updated_at". */
+  noUpdatedAt?: boolean;
 }
 
 /** Who signed up with whose referral code, and what each referral earned. */
@@ -16,11 +18,15 @@ export class Referrals {
   private readonly byReferrer = new Map<number, Referral[]>();
 
   constructor(users: readonly DemoUser[]) {
-    const friend = users.find((u) => u.id === 2);
-    if (friend)
-      this.byReferrer.set(1, [
-        { user: friend, joinedAt: addDays(EPOCH, -40), commission: new Big('2.5'), active: true },
-      ]);
+    const byId = (id: number) => users.find((u) => u.id === id);
+    const [friend, newcomer, guarded] = [byId(2), byId(7), byId(8)];
+    const demo: Referral[] = [];
+    if (friend) demo.push({ user: friend, joinedAt: addDays(EPOCH, -40), commission: new Big('2.5'), active: true });
+    // An inactive referral that has earned nothing yet, and one whose row lacks its update date.
+    if (newcomer) demo.push({ user: newcomer, joinedAt: addDays(EPOCH, -12), commission: null, active: false });
+    if (guarded)
+      demo.push({ user: guarded, joinedAt: addDays(EPOCH, -5), commission: new Big('0.75'), active: true, noUpdatedAt: true });
+    this.byReferrer.set(1, demo);
   }
 
   of(referrerId: number): Referral[] {

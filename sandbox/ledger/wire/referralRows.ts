@@ -3,6 +3,10 @@ import { coinText } from '../decimal';
 import type { Referral } from '../Referrals';
 import type { DemoUser } from '../../state';
 
+const commissionOf = (r: Referral): string => (r.commission === null ? '' : coinText(r.commission));
+const updatedAt = (r: Referral): Record<string, string> =>
+  r.noUpdatedAt ? {} : { updated_at: isoMicros(r.joinedAt) };
+
 /** An income row: the referred user as the market back end has them, flags as truth values. */
 export function incomeRow(r: Referral, referrer: DemoUser): Record<string, unknown> {
   const u = r.user;
@@ -31,9 +35,9 @@ export function incomeRow(r: Referral, referrer: DemoUser): Record<string, unkno
     status: r.active,
     referral_code: u.userId,
     referral_by: referrer.userId,
-    no_commission: coinText(r.commission),
+    no_commission: commissionOf(r),
     created_at: isoMicros(r.joinedAt),
-    updated_at: isoMicros(r.joinedAt),
+    ...updatedAt(r),
   };
 }
 
@@ -66,14 +70,14 @@ export function referralRow(r: Referral, referrer: DemoUser): Record<string, unk
     status: r.active ? 1 : 0,
     referral_code: u.userId,
     referral_by: referrer.userId,
-    no_commission: coinText(r.commission),
+    no_commission: commissionOf(r),
     profile_status: 'complete',
     location: { country: 'India' },
     facebook_id: null,
     google_id: null,
     account_type: 'individual',
     created_at: isoMicros(r.joinedAt),
-    updated_at: isoMicros(r.joinedAt),
+    ...updatedAt(r),
     user_kyc_status: 'approved',
     user_kyc_status_message: '',
     is_reward: false,
