@@ -114,3 +114,19 @@ export const ErrorIcon = memo(function ErrorIcon({ size, color }: IconProps) {
     </Svg>
   );
 });
+
+// A round speech bubble whose tail points to the lower left, with a handset inside it.
+const CHAT_BUBBLE = 'M4.21 16.5 A9 9 0 1 1 7.5 19.79 L3 21 Z';
+const HANDSET =
+  'M9 7.8 C8.6 7.8 8.1 8.3 8.1 9.2 C8.1 11.8 11.6 15.6 14.6 15.9 C15.5 16 16 15.4 16 15 V14.1 ' +
+  'L14.3 13.3 L13.4 14.2 C12.2 13.7 10.5 12 10 10.8 L10.9 9.9 L10.1 8.2 Z';
+
+/** The messenger mark of a chat share: a handset in a speech bubble. */
+export const WhatsAppIcon = memo(function WhatsAppIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={CHAT_BUBBLE} stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+      <Path d={HANDSET} fill={color} />
+    </Svg>
+  );
+});
