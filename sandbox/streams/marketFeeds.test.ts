@@ -83,7 +83,7 @@ describe('the exchange feeds of the sandbox', () => {
     try {
       c.subscribe(['kovrausdt@ticker', 'kovrausdt@kline']);
       const ticker = await c.frame((f) => f.s === 'KOVRAUSDT' && 'P' in f);
-      expect(Object.keys(ticker).sort()).toEqual(['P', 'c', 'e', 'h', 'l', 'q', 's', 'v']);
+      expect(Object.keys(ticker).sort()).toEqual(['P', 'b', 'c', 'e', 'h', 'l', 'q', 's', 'v']);
       expect(typeof ticker.v).toBe('number');
       const kline = await c.frame((f) => f.e === 'kline');
       expect((kline.k as Frame).i).toBe('1m');

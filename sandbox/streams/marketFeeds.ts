@@ -242,7 +242,10 @@ export function tradeFeed(now: () => number = Date.now): FeedMaker {
   };
 }
 
-/** The operator's ticker of its own pairs carries only the keys of its listed form; others pass unchanged. */
+/**
+ * The operator's ticker of its own pairs carries only the keys of its listed form, plus the best bid
+ * that the market lists and search pages show as the live price; others pass unchanged.
+ */
 export function listedTickerFeed(tickers: FeedMaker): FeedMaker {
   return (symbol, state) => {
     const frame = tickers(symbol, state) as Record<string, unknown> | undefined;
@@ -252,6 +255,7 @@ export function listedTickerFeed(tickers: FeedMaker): FeedMaker {
       s: frame.s,
       c: frame.c,
       P: frame.P,
+      b: frame.b,
       h: frame.h,
       l: frame.l,
       // Volumes come as numbers here, which the listed form allows.

@@ -12,6 +12,8 @@ type Frame = Record<string, unknown>;
 
 const TEXT_KEYS = ['e', 's', 'p', 'P', 'w', 'x', 'c', 'Q', 'b', 'B', 'a', 'A', 'o', 'h', 'l', 'v', 'q'];
 const WHOLE_KEYS = ['E', 'O', 'C', 'F', 'L', 'n'];
+/** The operator's own pairs come in their shorter listed form, with the bid the lists show. */
+const LISTED_TEXT_KEYS = ['e', 's', 'P', 'b', 'c', 'h', 'l'];
 
 /** A plain client of one stream that keeps every text it receives. */
 async function client(url: string) {
@@ -71,25 +73,30 @@ describe('the sandbox streams', () => {
     await sandbox.close();
   });
 
-  it.each<['publicWsUrl' | 'marketWsUrl', string[], number]>([
-    ['publicWsUrl', ['btcusdt@ticker', 'ethusdt@ticker'], 1],
-    ['marketWsUrl', ['kovrausdt@ticker', 'zqtusdt@ticker', 'kovrazqt@ticker'], 3],
-  ])('%s answers the subscription and then sends typed 24-hour tickers of each pair', async (url, params, id) => {
-    const c = await client(sandbox.urls[url]);
-    open.push(c);
-    c.send({ method: 'SUBSCRIBE', params, id });
-    await c.count(1 + params.length * 2);
-    expect(c.received[0]).toEqual({ result: null, id });
-    const tickers = c.received.slice(1);
-    expect(new Set(tickers.map((f) => f.s))).toEqual(new Set(params.map((p) => p.split('@')[0].toUpperCase())));
-    for (const frame of tickers) {
-      expect(frame.e).toBe('24hrTicker');
-      for (const k of TEXT_KEYS) expect([k, typeof frame[k]]).toEqual([k, 'string']);
-      for (const k of WHOLE_KEYS) expect([k, Number.isInteger(frame[k])]).toEqual([k, true]);
-      for (const k of ['P', 'b', 'c']) expect(Number.isFinite(Number(frame[k]))).toBe(true);
-      expect(() => openOrderResponseFromJson(JSON.stringify(frame))).not.toThrow();
-    }
-  });
+  it.each<['publicWsUrl' | 'marketWsUrl', string[], number, string[], string[]]>([
+    ['publicWsUrl', ['btcusdt@ticker', 'ethusdt@ticker'], 1, TEXT_KEYS, WHOLE_KEYS],
+    ['marketWsUrl', ['kovrausdt@ticker', 'zqtusdt@ticker', 'kovrazqt@ticker'], 3, LISTED_TEXT_KEYS, []],
+  ])(
+    '%s answers the subscription and then sends typed 24-hour tickers of each pair',
+    async (url, params, id, texts, wholes) => {
+      const c = await client(sandbox.urls[url]);
+      open.push(c);
+      c.send({ method: 'SUBSCRIBE', params, id });
+      await c.count(1 + params.length * 2);
+      expect(c.received[0]).toEqual({ result: null, id });
+      const tickers = c.received.slice(1);
+      expect(new Set(tickers.map((f) => f.s))).toEqual(
+        new Set(params.map((p) => p.split('@')[0].toUpperCase())),
+      );
+      for (const frame of tickers) {
+        expect(frame.e).toBe('24hrTicker');
+        for (const k of texts) expect([k, typeof frame[k]]).toEqual([k, 'string']);
+        for (const k of wholes) expect([k, Number.isInteger(frame[k])]).toEqual([k, true]);
+        for (const k of ['P', 'b', 'c']) expect(Number.isFinite(Number(frame[k]))).toBe(true);
+        expect(() => openOrderResponseFromJson(JSON.stringify(frame))).not.toThrow();
+      }
+    },
+  );
 
   it('sends every subscriber of a pair the same frame in a tick', async () => {
     const [a, b] = await Promise.all([client(sandbox.urls.publicWsUrl), client(sandbox.urls.publicWsUrl)]);
