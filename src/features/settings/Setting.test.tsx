@@ -6,7 +6,7 @@ import { logger } from '../../core/logger';
 import { settings } from '../../core/settings';
 import { LocalStorage, themeMode } from '../../data/local/LocalStorage';
 import { FixedColors } from '../../theme/AppTheme';
-import { accountScreensKit, flush, renderScreen, routeNames, toast, until } from './accountScreensTestKit';
+import { accountScreensKit, flush, ok, renderScreen, routeNames, toast, until } from './accountScreensTestKit';
 import { Setting } from './Setting';
 
 // The referral centre notes the flag it finds when it opens.
@@ -79,6 +79,25 @@ describe('Setting', () => {
     act(() => withProfile({ user_kyc_status: 'completed' }));
     expect(textColor('completed')).toBe(FixedColors.positive);
     expect(badgeStyle()).toMatchObject({ backgroundColor: '#CA980280' });
+  });
+
+  it.each([
+    ['signed in without a record', 1, false, false],
+    ['signed in with a record', 0, false, true],
+    ['signed out', 0, true, false],
+  ])('%s: %d profile request from the hub', async (_what, asked, signedOut, hasRecord) => {
+    kit.answer((req) => (req.url === '/user/get' ? ok({ user_kyc_status: 'rejected' }) : undefined));
+    // The home controller's own start-up is over before the user counts as signed in.
+    await until(() => kit.requestsTo('/list-crypto/market-data').length === 1);
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    LocalStorage.writeString('userLogin', signedOut);
+    if (hasRecord) withProfile({ user_kyc_status: 'new' });
+    await openSettings();
+    await flush();
+    await until(() => kit.requestsTo('/user/get').length === asked);
+    if (asked) expect(await screen.findByText('rejected')).toBeOnTheScreen();
+    await flush();
+    expect(kit.requestsTo('/user/get')).toHaveLength(asked);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { createElement, memo, useCallback, useReducer, type ReactElement, type ReactNode } from 'react';
+import { createElement, memo, useCallback, useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -118,6 +118,12 @@ export function Setting() {
   const homeController = useController(() => new HomeController());
   useRebuild(homeController, 'HomeController');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    // A home controller registered before the sign-in (by the code screen) is handed on to the
+    // dashboard without the user's record; the hub then asks for it once.
+    if (homeController.profileData === null && !LocalStorage.getBool('userLogin')) void homeController.getProfileData(undefined);
+  }, [homeController]);
 
   const profileKyc = homeController.profileData?.userKycStatus ?? null;
   const badge = kycBadge(LocalStorage.getString('userKycStatus'), profileKyc);
