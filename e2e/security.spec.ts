@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+
+import { CODE, signIn } from './session';
+
+test('binding mobile codes and the authenticator from "Security Verification", then the change of number', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, 'binder@qelvo.test', 'Binder@1234');
+  await page.getByTestId('home-profile').click();
+  await page.getByTestId('setting-row:Security Verification').click();
+  await expect(page.getByText('Security Verification', { exact: true })).toBeVisible();
+  for (const row of ['Email Authentication', 'Mobile Authentication', 'Google Authentication']) {
+    await expect(page.getByText(row, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByTestId('option:email')).toHaveText('Remove');
+  await expect(page.getByTestId('option:change')).toHaveCount(0);
+
+  // Only e-mail on: its "Remove" does not react.
+  await page.getByTestId('option:email').click();
+  await page.waitForTimeout(800);
+  await expect(page.getByText('Verify ', { exact: true })).toHaveCount(0);
+
+  await page.getByTestId('option:mobile').click();
+  await expect(page.getByText('Verify ', { exact: true })).toBeVisible();
+  await expect(page.getByText('Mobile Verification Code')).toBeVisible();
+  await page.getByTestId('get-code:mobile').click();
+  await expect(page.getByTestId('mobile-countdown')).toHaveText(/00 : 0[12] : \d\d/);
+  await page.getByTestId('mobile-code').fill(CODE);
+  await page.getByTestId('email-code').fill(CODE);
+  await page.getByTestId('confirm').click();
+  await expect(page.getByText('Security Verification', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('option:mobile')).toHaveText('Remove');
+  await expect(page.getByTestId('option:change')).toBeVisible();
+
+  await page.getByTestId('option:google').click();
+  await expect(page.getByText('Google Authenticator', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('qr-picture')).toBeVisible();
+  const secret = (await page.getByTestId('secret').textContent()) ?? '';
+  expect(secret).toMatch(/^[A-Z2-7]{16,}$/);
+  await page.getByTestId('copy-secret').click();
+  await expect(page.getByText('Copied successfully')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(secret);
+  await page.getByTestId('google-code').fill(CODE);
+  await page.getByTestId('confirm').click();
+  // The authenticator screen was pushed over the overview and leaves by a replacement: a fresh
+  // overview on top of the first one.
+  await expect(page.getByText('Security Verification', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('option:google').last()).toHaveText('Remove');
+
+  await page.getByTestId('option:change').last().click();
+  await expect(page.getByText('Change mobile ', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('phone-country')).toContainText('+91');
+  await expect(page.getByTestId('phone-country')).toContainText('IN');
+});
