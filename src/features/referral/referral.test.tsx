@@ -260,7 +260,7 @@ describe('ReferralHistory', () => {
     fireEvent.press(screen.getByTestId('chip:Commission'));
     await screen.findByText('one');
     const cells = screen.getAllByTestId('commission-row').map((row) =>
-      (row.children as { props: { text: string } }[]).map((c) => c.props.text),
+      row.children.map((c) => (typeof c === 'string' ? c : (c.props as { text: string }).text)),
     );
     expect(cells).toEqual([
       // Shown on the wall clock it was sent with, though that is March 4 in UTC.
