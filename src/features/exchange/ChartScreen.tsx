@@ -15,11 +15,11 @@ import { ScreenUtil } from '../../theme/ScreenUtil';
 import type { ExchangeController } from './ExchangeController';
 import type { MarketTrade } from './exchangeRecords';
 import { fixedOf } from './exchangeFormat';
+import { loadChartWidget } from './chartWidgetLoader';
 import { BUTTON_ID, EXCHANGE_ID, KLINE_ID, TICKER_ID, TRADES_ID } from './exchangeIds';
 import { tradeTexts } from './liveFrames';
 
-// The chart's canvas is loaded when the chart first shows, not with the Trade tab.
-const KChartWidget = lazy(() => import('../../chart/KChartWidget').then((m) => ({ default: m.KChartWidget })));
+const KChartWidget = lazy(loadChartWidget);
 
 const CHART_STYLE = new ChartStyle({
   paddingTop: 30,
@@ -234,6 +234,20 @@ const TradeRow = memo(function TradeRow({ trade }: { trade: MarketTrade }) {
   );
 });
 
+/** A key per trade object, so an append (and the drop past the cap) leaves the other rows as they are. */
+const tradeKeys = new WeakMap<MarketTrade, number>();
+let lastTradeKey = 0;
+
+function keyOf(trade: MarketTrade): number {
+  let key = tradeKeys.get(trade);
+  if (key === undefined) {
+    lastTradeKey += 1;
+    key = lastTradeKey;
+    tradeKeys.set(trade, key);
+  }
+  return key;
+}
+
 /** The recent trades, newest first; a streamed trade is appended once, as it arrives. */
 function Trades({ controller }: { controller: ExchangeController }) {
   useRebuild(controller, TRADES_ID);
@@ -242,8 +256,8 @@ function Trades({ controller }: { controller: ExchangeController }) {
   return (
     <View style={{ height: ScreenUtil.h(316) }}>
       <ScrollView nestedScrollEnabled testID="trade-list" contentContainerStyle={{ paddingLeft: 8 }}>
-        {newestFirst.map((trade, i) => (
-          <TradeRow key={`${trade.time}:${trade.price}:${controller.marketTrades.length - i}`} trade={trade} />
+        {newestFirst.map((trade) => (
+          <TradeRow key={keyOf(trade)} trade={trade} />
         ))}
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -15,7 +15,7 @@ import { Exchange, liveChange, pairUnits } from './Exchange';
 import { ExchangeController } from './ExchangeController';
 import { EXCHANGE_ID } from './exchangeIds';
 import type { MarketTrade } from './exchangeRecords';
-import { appendTrade } from './liveFrames';
+import { appendTrade, TRADE_CAP, tradeTexts } from './liveFrames';
 import { historyDate, OpenOrder, OrderHistory } from './OrderLists';
 
 /** Counts the renders of every text widget by its text, to see what a frame re-renders. */
@@ -31,7 +31,18 @@ jest.mock('../../components/QelvoTextWidget', () => {
     }),
   };
 });
+/** Counts the chart's renders; the canvas itself is not drawn here. */
+let mockChartRenders = 0;
 jest.mock('../../chart/KChartWidget', () => ({ KChartWidget: () => null }));
+jest.mock('./chartWidgetLoader', () => ({
+  loadChartWidget: () =>
+    Promise.resolve({
+      default: () => {
+        mockChartRenders += 1;
+        return null;
+      },
+    }),
+}));
 
 const renderCount = () => [...mockRenders.values()].reduce((a, b) => a + b, 0);
 
@@ -330,6 +341,39 @@ describe('the chart screen', () => {
     expect(screen.getAllByText('2.5000')).toHaveLength(1);
     expect(colourOf('2.5000')).toBe(FixedColors.negative);
     expect(screen.getByText('00:00:01')).toBeOnTheScreen();
+  });
+
+  it('a trade frame re-renders only its new row, also at the cap; a kline frame only the chart', async () => {
+    const candle = (t: number, c: number) => ({ start_time: t, ohlc: { o: 1, h: 3, l: 0.5, c, v: '10' } });
+    const body = JSON.stringify({ data: [candle(0, 1.5), candle(60_000, 2)] });
+    const c = new ExchangeController({
+      connect: () => ({ onopen: null, onmessage: null, onclose: null, onerror: null, send() {}, close() {} }),
+      get: () => Promise.resolve({ status: 200, body }),
+    });
+    await c.getChartData();
+    const trade = (i: number): MarketTrade => ({ price: String(i), quantity: '1', time: String(i * 1000), buyerIsMaker: true });
+    c.marketTrades = Array.from({ length: TRADE_CAP }, (_, i) => trade(i + 1));
+    render(page(c));
+    await waitFor(() => expect(mockChartRenders).toBeGreaterThan(0));
+    // The first update after the loaded chart shows draws it once more (the suspended part settling).
+    act(() => c.onTickerFrame('{"e":"24hrTicker","c":"2"}'));
+
+    for (const p of ['77.5', '88.5']) {
+      mockRenders.clear();
+      const chart = mockChartRenders;
+      act(() => c.onTradeFrame(JSON.stringify({ e: 'trade', p, q: '3', T: 99_000, m: false })));
+      const added = c.marketTrades[c.marketTrades.length - 1];
+      expect(c.marketTrades).toHaveLength(TRADE_CAP);
+      expect(new Set(mockRenders.keys())).toEqual(new Set(Object.values(tradeTexts(added))));
+      expect(mockChartRenders).toBe(chart);
+    }
+
+    mockRenders.clear();
+    const chart = mockChartRenders;
+    act(() => c.onKlineFrame(JSON.stringify({ e: 'kline', k: { t: 60_000, o: '1', h: '4', l: '0.5', c: '3', v: '11', s: 'BTCUSDT', i: '1m' } })));
+    expect(c.candles[1].high).toBe(4);
+    expect(mockChartRenders).toBe(chart + 1);
+    expect(renderCount()).toBe(0);
   });
 
   it('shows "No data Found" without candles', () => {
