@@ -1,14 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { Big } from 'big.js';
 
-import { E2E_PORTS } from './ports.mjs';
-
-/** The sandbox of the browser tests accepts this code for every check. */
-const CODE = '123456';
-const MARKET = `http://127.0.0.1:${E2E_PORTS.market}`;
+import { DEMO_TOKEN, MARKET, signIn } from './session';
 
 /** Tokens the sandbox accepts from its start, to read a user's balances beside the app. */
-const TOKENS = { demo: 'sbx-demo-token', staker: 'sbx-staking-token' } as const;
+const TOKENS = { demo: DEMO_TOKEN, staker: 'sbx-staking-token' } as const;
 
 interface Pockets {
   spot: string;
@@ -32,21 +28,6 @@ async function withdrawable(request: APIRequestContext, coin: string): Promise<s
 
 const diff = (after: string, before: string) => new Big(after).minus(before).toFixed();
 
-/** Through the onboarding and the login with the code, to the dashboard's Home tab. */
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  const forward = page.getByTestId('intro-forward');
-  await expect(forward).toBeVisible({ timeout: 15_000 });
-  for (let i = 0; i < 3; i++) await forward.click();
-  await page.getByText('I have an account').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-email-code').fill(CODE);
-  await page.getByText('Verify Account').click();
-  await expect(page.getByTestId('tab:Home')).toBeVisible();
-}
-
 async function stakingTab(page: Page): Promise<Locator> {
   await page.getByTestId('tab:Staking').click();
   const tab = page.getByTestId('tab-body:4');
@@ -54,6 +35,9 @@ async function stakingTab(page: Page): Promise<Locator> {
   await expect(tab.getByTestId('plan-card:KOVRA')).toBeVisible();
   return tab;
 }
+
+// Each walk signs in and waits out a few toasts.
+test.describe.configure({ timeout: 120_000 });
 
 const cards = (scope: Locator) => scope.getByTestId(/^plan-card:/);
 
@@ -65,7 +49,7 @@ async function toast(page: Page, kind: 'success' | 'failure', text: string): Pro
 }
 
 test('the demo user finds a plan, is stopped by each check and subscribes once', async ({ page, request }) => {
-  await signIn(page, 'demo@qelvo.test', 'Demo@1234');
+  await signIn(page);
   const tab = await stakingTab(page);
   await expect(tab.getByTestId('staking-history')).toBeVisible();
   await expect(cards(tab)).toHaveCount(5);
@@ -110,19 +94,20 @@ test('the demo user finds a plan, is stopped by each check and subscribes once',
   });
   await subscribe.dblclick();
   await expect(page.getByTestId('toast-success')).toHaveText('Subscribed 10 KOVRA');
-  await expect(page.getByTestId('tab-body:4').getByText('Stake & Earn')).toBeVisible();
+  // The new dashboard on the Staking tab; the one beneath stays hidden.
+  await expect(page.getByTestId('tab-body:4').getByText('Stake & Earn').filter({ visible: true })).toBeVisible();
   const after = await pockets(request, 'demo', 'KOVRA');
   expect([diff(before.spot, after.spot), diff(after.staked, before.staked), sent]).toEqual(['10', '10', 1]);
 });
 
 test('"Don’t have enough crypto?" opens the deposit list, whose Back lands on Home', async ({ page }) => {
-  await signIn(page, 'demo@qelvo.test', 'Demo@1234');
+  await signIn(page);
   const tab = await stakingTab(page);
   await tab.getByTestId('subscribe:USDT').click();
   await page.getByText('Don’t have enough crypto?').click();
-  await expect(page.getByText('Deposit', { exact: true })).toBeVisible();
+  await expect(page.getByText('Deposit', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
-  await expect(page.getByTestId('tab:Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab:Home').filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('signed out: no "History", and "Subscribe" opens the login', async ({ page }) => {

@@ -73,6 +73,7 @@ export function Staking() {
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} onLayout={onLayout} testID="staking-tab">
       <PullToRefresh onRefresh={() => controller.getStaking(undefined)}>
         <FlatList
+          style={styles.fill}
           data={controller.isLoading || side === 0 ? [] : plans}
           numColumns={2}
           keyExtractor={(_p, i) => String(i)}

@@ -77,6 +77,7 @@ export function StakingHistory() {
               <View style={styles.fill}>
                 <FlatList
                   testID="transactions-list"
+                  style={styles.fill}
                   data={controller.isTransactionSearch ? controller.transactionSearchList : controller.transactionList}
                   keyExtractor={(_t, i) => String(i)}
                   renderItem={({ item }) => <TransactionRow row={item} />}
@@ -94,6 +95,7 @@ export function StakingHistory() {
           ) : (
             <FlatList
               testID="holdings-list"
+              style={styles.fill}
               data={controller.isStakingSearch ? controller.stakingSearchList : controller.stakingPairList}
               keyExtractor={(h, i) => `${h.id ?? 'x'}:${i}`}
               renderItem={({ item }) => (

@@ -45,6 +45,7 @@ export function StakingScreen({ controller }: StakingScreenProps) {
   return (
     <FlatList
       testID="staking-positions"
+      style={styles.fill}
       data={controller.stakingPairList.length === 0 ? [] : rows}
       keyExtractor={(p, i) => `${p.id ?? 'x'}:${i}`}
       ListHeaderComponent={header}
@@ -130,6 +131,7 @@ const PositionRow = memo(function PositionRow({ row, image }: { row: PairDatum; 
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { paddingHorizontal: 15, paddingBottom: 90 },
   card: { borderRadius: 10, padding: 15, marginTop: 6 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
