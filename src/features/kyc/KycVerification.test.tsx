@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { kycSandbox } from '../../../sandbox/routes/kyc';
 import { sandboxForEachTest } from '../../api/repositories/testSandbox';
+import { CountryPicker } from '../../components/CountryPicker';
 import { ToastHost } from '../../components/ToastHost';
 import { currentToast, ToastUtils } from '../../components/ToastUtils';
 import { Get } from '../../core/di/Container';
@@ -129,6 +130,14 @@ async function toDocuments() {
   fireEvent.press(screen.getByText('Next'));
   await screen.findByText('Upload ID Proof');
 }
+
+// The country list's first render loads many modules; in a run without a transform cache that alone
+// outlasts a query's wait, so it is done once before the tests.
+beforeAll(async () => {
+  render(<CountryPicker visible onSelect={() => undefined} onClose={() => undefined} />);
+  await screen.findByTestId('country-search', {}, { timeout: 30_000 });
+  screen.unmount();
+}, 60_000);
 
 beforeEach(() => {
   shots = 0;
