@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-/** The sandbox of the browser tests accepts this code for every check. */
-const CODE = '123456';
+import { CODE, DEMO } from './session';
 
 /** From a fresh install through the onboarding pages to the login selection. */
 async function toLoginSelection(page: Page): Promise<void> {
@@ -40,7 +39,7 @@ test('the login selection: "Skip" opens the dashboard on Home', async ({ page })
 
 test('sign-in by e-mail with the code lands on Home', async ({ page }) => {
   await toLogin(page);
-  await passwordStep(page, 'demo@qelvo.test', 'Demo@1234');
+  await passwordStep(page, DEMO.email, DEMO.password);
   await expect(page.getByText('Enter your 6 digits email verification code ')).toBeVisible();
   await expect(page.getByText('Authenticator Code ')).toHaveCount(0);
   await expect(page.getByText('00 : 01 : 5', { exact: false })).toBeVisible();
@@ -94,7 +93,7 @@ test('a double click on "Login" sends one request', async ({ page }) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/login') logins += 1;
   });
   await toLogin(page);
-  await page.getByTestId('login-email').fill('demo@qelvo.test');
+  await page.getByTestId('login-email').fill(DEMO.email);
   // A password the rule accepts and the back end refuses: the account is left as it was.
   await page.getByTestId('login-password').fill('Wrong@1234');
   await page.getByTestId('login-submit').dblclick();
