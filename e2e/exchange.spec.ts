@@ -1,0 +1,120 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { Big } from 'big.js';
+
+import { DEMO_TOKEN, pocketsOf, signIn } from './session';
+
+test.describe.configure({ mode: 'serial' });
+// The chart screen draws through WebGL; without a GPU Chromium needs SwiftShader allowed for that.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--no-first-run'],
+  },
+});
+
+/** The one element of a test id on the page shown (pages beneath stay in the document). */
+const tid = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** The demo user's spot USDT as the back end holds it, read beside the app. */
+async function spotUsdt(request: APIRequestContext): Promise<string> {
+  return (await pocketsOf(request, DEMO_TOKEN, 'USDT')).spot;
+}
+
+/** The text colour of an element, as the browser computed it. */
+const colourOf = (page: Page, id: string) =>
+  tid(page, id).locator('div[dir="auto"]').first().evaluate((e) => getComputedStyle(e).color);
+
+const GOLD = 'rgb(202, 152, 2)';
+
+test('the Trade tab signed in: book, order from a bid row, open order, cancel, drawer, chart', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await test.step('sign in', () => signIn(page));
+  await tid(page, 'tab:Trade').click();
+  await expect(tid(page, 'pair-symbol')).toHaveText('BTCUSDT');
+  await expect(tid(page, 'live-change')).toHaveText(/^-?\d+\.\d\d%$/);
+  // The live book replaces the stored one with the first depth frame.
+  await expect(tid(page, 'book-live')).toBeVisible({ timeout: 10_000 });
+
+  await test.step('a bid row fills the form; a buy of 0.001 below the best bid rests and freezes its cost', async () => {
+    await tid(page, 'bid-row').nth(3).click();
+    await expect(tid(page, 'price-field')).toHaveValue(/^\d+\.\d\d$/);
+    await expect(tid(page, 'amount-field')).toHaveValue(/^\d+\.\d{5}$/);
+    await expect(tid(page, 'total-field')).toHaveValue(/^\d+\.\d\d$/);
+    const price = await tid(page, 'price-field').inputValue();
+    await tid(page, 'amount-field').fill('0.001');
+    const before = new Big(await spotUsdt(request));
+    await tid(page, 'order-button').click();
+    await expect(page.getByText('Order placed successfully')).toBeVisible();
+    const row = tid(page, 'open-order-row').first();
+    await expect(row).toBeVisible();
+    await expect(row).toContainText(new Big(price).toFixed(4));
+    await expect(row).toContainText('0.0010');
+    const cost = new Big(price).times('0.001');
+    await expect.poll(async () => before.minus(await spotUsdt(request)).toFixed(8)).toBe(cost.toFixed(8));
+
+    await tid(page, 'cancel-order').first().click();
+    await expect(page.getByText('are your sure you want to cancel ?')).toBeVisible();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(page.getByText('Order cancelled successfully')).toBeVisible();
+    await expect.poll(async () => new Big(await spotUsdt(request)).eq(before)).toBe(true);
+    await expect(tid(page, 'open-order-row').filter({ hasText: new Big(price).toFixed(4) })).toHaveCount(0);
+  });
+
+  await test.step('the drawer opens on USDT; a ZQT pair switches the header and reloads the book', async () => {
+    await tid(page, 'open-drawer').click();
+    const drawer = tid(page, 'exchange-drawer');
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByText('ETHUSDT').filter({ visible: true }).first()).toBeVisible();
+    await tid(page, 'drawer-tabs').getByText('ZQT', { exact: true }).click();
+    const book = page.waitForResponse((r) => r.url().includes('currency=KOVRA&with_currency=ZQT') && r.url().includes('order-book'));
+    await drawer.getByText('KOVRAZQT').filter({ visible: true }).first().click();
+    await expect(tid(page, 'pair-symbol')).toHaveText('KOVRAZQT');
+    expect((await book).status()).toBe(200);
+    await expect(tid(page, 'exchange-drawer')).toHaveCount(0);
+    await expect(page.getByText('(ZQT)').filter({ visible: true }).first()).toBeVisible();
+    await expect(tid(page, 'book-live').or(tid(page, 'book-stored'))).toBeVisible({ timeout: 10_000 });
+  });
+
+  await test.step('the chart: candles, "1d" in gold with daily candles after the busy indicator, trades newest first', async () => {
+    await tid(page, 'open-chart').click();
+    await expect(tid(page, 'chart-screen')).toBeVisible();
+    await expect(tid(page, 'kchart')).toBeVisible({ timeout: 15_000 });
+    const daily = page.waitForResponse((r) => r.url().includes('/chart?') && r.url().includes('interval=1d'));
+    await tid(page, 'interval-1d').click();
+    const reply = await daily;
+    const body = (await reply.json()) as { data?: unknown };
+    const times = candleTimes(body);
+    expect(times.length).toBeGreaterThan(1);
+    expect(times[1] - times[0]).toBe(86_400_000);
+    await expect(tid(page, 'chart-busy')).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => colourOf(page, 'interval-1d')).toBe(GOLD);
+    expect(await colourOf(page, 'interval-1m')).not.toBe(GOLD);
+
+    const rows = tid(page, 'trade-row');
+    await expect(rows.nth(1)).toBeVisible();
+    await tid(page, 'market-trades-title').click();
+    const clocks = await rows.evaluateAll((els) => els.map((e) => /\d\d:\d\d:\d\d/.exec(e.textContent ?? '')?.[0] ?? ''));
+    expect(clocks.every((t) => t !== '')).toBe(true);
+    expect([...clocks].sort().reverse()).toEqual(clocks);
+  });
+});
+
+/** The open times of the candles of a chart reply. */
+function candleTimes(body: { data?: unknown }): number[] {
+  const rows = Array.isArray(body.data) ? (body.data as { start_time?: unknown }[]) : [];
+  return rows.map((row) => Number(row.start_time));
+}
+
+test('signed out, the Trade tab offers "Login" and both lists ask for it', async ({ page }) => {
+  await page.goto('/');
+  const forward = tid(page, 'intro-forward');
+  await expect(forward).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 3; i++) await forward.click();
+  await page.getByText('Skip', { exact: true }).click();
+  await tid(page, 'tab:Trade').click();
+  await expect(tid(page, 'login-button')).toBeVisible();
+  await expect(tid(page, 'order-button')).toHaveCount(0);
+  await expect(page.getByText('Please Login first').filter({ visible: true })).toBeVisible();
+  await tid(page, 'orders-tab:1').click();
+  await expect(page.getByText('Please Login first').filter({ visible: true })).toBeVisible();
+});
