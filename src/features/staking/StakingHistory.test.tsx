@@ -117,3 +117,6 @@ describe('Staking History', () => {
     expect(routeNames()).toEqual(['__page']);
   });
 });
+
+// The last test may end on the dashboard: its controllers (and their market sockets) are released here.
+afterAll(() => Get.reset());

@@ -252,3 +252,6 @@ describe('Coin details', () => {
     await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(2));
   });
 });
+
+// The last test may end on the dashboard: its controllers (and their market sockets) are released here.
+afterAll(() => Get.reset());

@@ -177,3 +177,6 @@ describe('Redeem Earnings', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['__page']);
   });
 });
+
+// The last test may end on the dashboard: its controllers (and their market sockets) are released here.
+afterAll(() => Get.reset());
