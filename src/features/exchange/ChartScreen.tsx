@@ -1,5 +1,5 @@
-import { lazy, memo, Suspense, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { lazy, memo, Suspense, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChartColors } from '../../chart/ChartColors';
 import { ChartStyle } from '../../chart/ChartStyle';
@@ -248,19 +248,26 @@ function keyOf(trade: MarketTrade): number {
   return key;
 }
 
-/** The recent trades, newest first; a streamed trade is appended once, as it arrives. */
-function Trades({ controller }: { controller: ExchangeController }) {
+const renderTrade = ({ item }: { item: MarketTrade }) => <TradeRow trade={item} />;
+const tradeKey = (trade: MarketTrade) => String(keyOf(trade));
+
+/**
+ * The page as one list: the ticker, the chart and the headings on top, then the recent trades,
+ * newest first. A streamed trade is appended once, as it arrives, and re-renders this list alone.
+ */
+function Trades({ controller, header }: { controller: ExchangeController; header: ReactElement }) {
   useRebuild(controller, TRADES_ID);
   useEffect(() => controller.tradeStream.listen((frame) => controller.onTradeFrame(frame)), [controller]);
-  const newestFirst = [...controller.marketTrades].reverse();
+  const newestFirst = useMemo(() => [...controller.marketTrades].reverse(), [controller.marketTrades]);
   return (
-    <View style={{ height: ScreenUtil.h(316) }}>
-      <ScrollView nestedScrollEnabled testID="trade-list" contentContainerStyle={{ paddingLeft: 8 }}>
-        {newestFirst.map((trade) => (
-          <TradeRow key={keyOf(trade)} trade={trade} />
-        ))}
-      </ScrollView>
-    </View>
+    <FlatList
+      testID="chart-screen"
+      data={newestFirst}
+      renderItem={renderTrade}
+      keyExtractor={tradeKey}
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.trades}
+    />
   );
 }
 
@@ -274,6 +281,21 @@ export function ChartScreen({ controller }: { controller: ExchangeController }) 
   const base = firstTime ? 'BTC' : LocalStorage.getString('name').toUpperCase();
   const quote = firstTime ? 'USDT' : LocalStorage.getString('pair').toUpperCase();
   const heading = AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(14));
+  const header = (
+    <View>
+      <TickerHeader controller={controller} openedAt={openedAt} />
+      <ChartArea controller={controller} />
+      <Pressable testID="market-trades-title" onPress={() => controller.showMarket()} style={styles.title}>
+        <QelvoTextWidget text="Market Trades" style={AppTextStyle.themeBoldNormalTextStyle(FixedColors.accent, ScreenUtil.sp(15))} />
+      </Pressable>
+      <View style={[styles.tradeRow, styles.headings]}>
+        <QelvoTextWidget text={`Price(${quote})`} style={heading} />
+        <QelvoTextWidget text={`Volume(${base})`} style={heading} />
+        <QelvoTextWidget text="Time" style={heading} />
+      </View>
+      <View style={[styles.divider, { backgroundColor: withOpacity(theme.colors.shadow, 0.8) }]} />
+    </View>
+  );
   return (
     <QelvoScaffold
       backgroundColor={theme.colors.background}
@@ -284,22 +306,7 @@ export function ChartScreen({ controller }: { controller: ExchangeController }) 
           onBack={() => void back()}
         />
       }
-      body={
-        <ScrollView testID="chart-screen">
-          <TickerHeader controller={controller} openedAt={openedAt} />
-          <ChartArea controller={controller} />
-          <Pressable testID="market-trades-title" onPress={() => controller.showMarket()} style={styles.title}>
-            <QelvoTextWidget text="Market Trades" style={AppTextStyle.themeBoldNormalTextStyle(FixedColors.accent, ScreenUtil.sp(15))} />
-          </Pressable>
-          <View style={styles.tradeRow}>
-            <QelvoTextWidget text={`Price(${quote})`} style={heading} />
-            <QelvoTextWidget text={`Volume(${base})`} style={heading} />
-            <QelvoTextWidget text="Time" style={heading} />
-          </View>
-          <View style={[styles.divider, { backgroundColor: withOpacity(theme.colors.shadow, 0.8) }]} />
-          <Trades controller={controller} />
-        </ScrollView>
-      }
+      body={<Trades controller={controller} header={header} />}
     />
   );
 }
@@ -313,5 +320,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth },
   centre: { alignItems: 'center', justifyContent: 'center' },
   title: { paddingHorizontal: 8, paddingVertical: 10 },
-  tradeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8, paddingBottom: 5 },
+  tradeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8, paddingBottom: 5, paddingLeft: 8 },
+  headings: { paddingLeft: 0 },
+  trades: { paddingBottom: 24 },
 });
