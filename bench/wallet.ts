@@ -1,7 +1,8 @@
 /**
  * The wallet's balances reply: 2,000 coins through decode, sums and hide-zero lists, against a bare
  * JSON.parse of the same body (goal: at least 0.2 of its rate); and one search keystroke over those
- * coins against a plain loop that upper-cases and matches every symbol (goal: within 2 times it).
+ * coins against a plain loop that upper-cases and matches every symbol (goal: within 2 times it),
+ * with the same keystroke on the deposit and withdraw coin lists made from that reply.
  * Every figure comes from this one run, so only the ratios matter.
  */
 import { walletListResponseFromJson, type Datum } from '../src/api/models/response/WalletListResponse';
@@ -114,6 +115,23 @@ export function run(): void {
     sink += matchSymbol(coins, 'c1').length;
   });
 
+  // The deposit and withdraw lists hold the coins whose flag is exactly true; their searches run
+  // over those lists, each next to the plain loop over the same list.
+  const lists = {
+    deposit: coins.filter((c) => c.depositEnable === true),
+    withdraw: coins.filter((c) => c.withdrawEnable === true),
+  };
+  const listSearches = (Object.keys(lists) as (keyof typeof lists)[]).map((name) => {
+    const list = lists[name];
+    const floor = measure(REPEAT.search, () => {
+      sink += plainSearch(list, 'c1').length;
+    });
+    const ours = measure(REPEAT.search, () => {
+      sink += matchSymbol(list, 'c1').length;
+    });
+    return { name, size: list.length, floor, ours };
+  });
+
   const fmt = (v: number) => Math.round(v).toLocaleString('en-US');
   const loadRatio = load / bare;
   const searchRatio = plain / search;
@@ -128,5 +146,12 @@ export function run(): void {
   console.log(
     `  time ratio                       ${searchRatio.toFixed(2)} (goal at most 2.00)${searchRatio > 2 ? '  ABOVE GOAL' : ''}`,
   );
+  for (const { name, size, floor, ours } of listSearches) {
+    const ratio = floor / ours;
+    console.log(`  ${name} list of ${size}: plain loop ${fmt(floor)}, search ${fmt(ours)} keystrokes/s`);
+    console.log(
+      `  time ratio                       ${ratio.toFixed(2)} (goal at most 2.00)${ratio > 2 ? '  ABOVE GOAL' : ''}`,
+    );
+  }
   if (sink === -1) console.log('');
 }

@@ -1,7 +1,7 @@
 import { Big } from 'big.js';
 
 import type { Datum } from '../../api/models/response/WalletListResponse';
-import { fixedMoney, moneyOrZero, shortestMoney } from '../../components/money';
+import { fixedMoney, shortestMoney } from '../../components/money';
 
 /**
  * The wallet's sums over every coin of one balances reply. Each sum adds one balance field of every
@@ -39,34 +39,68 @@ export interface WalletTotals {
 
 /** Zero as the back end writes it ("0", "0.0", "0.00000000"): it adds nothing, so it skips the arithmetic. */
 const ZERO = /^\s*0+(\.0+)?\s*$/;
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+const NONE = BigInt(0);
 
-function add(sum: Big, text: string | null): Big {
-  return text === null || ZERO.test(text) ? sum : sum.plus(moneyOrZero(text));
+/**
+ * An exact running sum of plain decimal texts. The digits of each text are added as one integer
+ * among the texts with as many decimals, and those few partial sums are joined by big.js at the end:
+ * the same exact result as adding every text with big.js, at a fraction of the cost for a long list.
+ * A text that is absent or not a plain decimal adds nothing.
+ */
+class DecimalSum {
+  private readonly byDecimals = new Map<number, bigint>();
+
+  add(text: string | null): void {
+    if (text === null || ZERO.test(text)) return;
+    const plain = text.trim();
+    if (!PLAIN_DECIMAL.test(plain)) return;
+    const point = plain.indexOf('.');
+    const decimals = point < 0 ? 0 : plain.length - point - 1;
+    const digits = point < 0 ? plain : plain.slice(0, point) + plain.slice(point + 1);
+    this.byDecimals.set(decimals, (this.byDecimals.get(decimals) ?? NONE) + BigInt(digits));
+  }
+
+  total(): Big {
+    let sum = new Big(0);
+    for (const [decimals, units] of this.byDecimals) {
+      const digits = units.toString().padStart(decimals + 1, '0');
+      const cut = digits.length - decimals;
+      sum = sum.plus(new Big(decimals === 0 ? digits : `${digits.slice(0, cut)}.${digits.slice(cut)}`));
+    }
+    return sum;
+  }
 }
 
 export function sumWallet(coins: readonly Datum[]): WalletSums {
-  let stakeBal = new Big(0);
-  let spotBal = stakeBal;
-  let fundBal = stakeBal;
-  let stakeQuantity = stakeBal;
-  let spotQuantity = stakeBal;
-  let fundQuantity = stakeBal;
-  let frozenQuantity = stakeBal;
-  let frozenValue = stakeBal;
-  let fundFrozenQuantity = stakeBal;
-  let fundFrozenValue = stakeBal;
+  const stake = new DecimalSum();
+  const spot = new DecimalSum();
+  const fund = new DecimalSum();
+  const stakeQ = new DecimalSum();
+  const spotQ = new DecimalSum();
+  const fundQ = new DecimalSum();
+  const frozenQ = new DecimalSum();
+  const frozenV = new DecimalSum();
+  const fundFrozenQ = new DecimalSum();
+  const fundFrozenV = new DecimalSum();
   for (const c of coins) {
-    stakeBal = add(stakeBal, c.stakeBal);
-    spotBal = add(spotBal, c.cBal);
-    fundBal = add(fundBal, c.fundBal);
-    stakeQuantity = add(stakeQuantity, c.stakeQuantity);
-    spotQuantity = add(spotQuantity, c.quantity);
-    fundQuantity = add(fundQuantity, c.fundQuantity);
-    frozenQuantity = add(frozenQuantity, c.freezedBalance);
-    frozenValue = add(frozenValue, c.fcBal);
-    fundFrozenQuantity = add(fundFrozenQuantity, c.fundFreezedBalance);
-    fundFrozenValue = add(fundFrozenValue, c.fundFreezedBal);
+    stake.add(c.stakeBal);
+    spot.add(c.cBal);
+    fund.add(c.fundBal);
+    stakeQ.add(c.stakeQuantity);
+    spotQ.add(c.quantity);
+    fundQ.add(c.fundQuantity);
+    frozenQ.add(c.freezedBalance);
+    frozenV.add(c.fcBal);
+    fundFrozenQ.add(c.fundFreezedBalance);
+    fundFrozenV.add(c.fundFreezedBal);
   }
+  const stakeBal = stake.total();
+  const spotBal = spot.total();
+  const fundBal = fund.total();
+  const stakeQuantity = stakeQ.total();
+  const spotQuantity = spotQ.total();
+  const fundQuantity = fundQ.total();
   return {
     stakeBal,
     spotBal,
@@ -74,10 +108,10 @@ export function sumWallet(coins: readonly Datum[]): WalletSums {
     stakeQuantity,
     spotQuantity,
     fundQuantity,
-    frozenQuantity,
-    frozenValue,
-    fundFrozenQuantity,
-    fundFrozenValue,
+    frozenQuantity: frozenQ.total(),
+    frozenValue: frozenV.total(),
+    fundFrozenQuantity: fundFrozenQ.total(),
+    fundFrozenValue: fundFrozenV.total(),
     totalBal: spotBal.plus(stakeBal).plus(fundBal),
     totalQuantity: spotQuantity.plus(fundQuantity).plus(stakeQuantity),
   };
@@ -103,7 +137,8 @@ export function nonZeroCoins(coins: readonly Datum[], value: (coin: Datum) => st
   const out: Datum[] = [];
   for (const c of coins) {
     const text = value(c);
-    if (text !== null && !ZERO.test(text) && moneyOrZero(text).gt(0)) out.push(c);
+    // A plain decimal has no sign, so one that is not all zeros is above zero.
+    if (text !== null && !ZERO.test(text) && PLAIN_DECIMAL.test(text.trim())) out.push(c);
   }
   return out;
 }
