@@ -14,6 +14,14 @@ import { rowRenders } from './AssetsPage';
 import { Wallet } from './Wallet';
 import { WalletController } from './WalletController';
 
+// The dashboard these pages hand over to opens live streams of its own; the tab it is asked for is enough here.
+jest.mock('../dashboard/DashBoard', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    DashBoard: ({ initialIndex }: { initialIndex?: number }) => <Label>{`dashboard ${initialIndex}`}</Label>,
+  };
+});
+
 const backEnds = backEndsForFile();
 
 type Json = Record<string, unknown>;
@@ -121,17 +129,19 @@ describe('Wallet overview', () => {
       'ETH',
     ]);
     expect([LocalStorage.getBool('firstTime'), LocalStorage.getBool('listed')]).toEqual([false, true]);
+    expect(await screen.findByText('dashboard 2')).toBeTruthy();
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['__page']));
   });
 
   it('"Buy" opens the "Select " sheet, whose "Trade" gives way to the dashboard', async () => {
-    await openWallet();
+    const c = await openWallet();
     fireEvent.press(screen.getByTestId('wallet-buy'));
     expect(screen.getByText('Select ')).toBeTruthy();
     fireEvent.press(screen.getByText('Debit/Credit (coming soon)'));
-    expect(Get.find(WalletController).isBuySheetOpen).toBe(true);
+    expect(c.isBuySheetOpen).toBe(true);
     fireEvent.press(screen.getByTestId('buy-trade'));
-    expect(Get.find(WalletController).isBuySheetOpen).toBe(false);
+    expect(c.isBuySheetOpen).toBe(false);
+    expect(await screen.findByText('dashboard 2')).toBeTruthy();
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['__page']));
   });
 
@@ -249,6 +259,7 @@ describe('Coin details', () => {
     expect(await screen.findByText('Total (WBTC)')).toBeTruthy();
     expect([text('details-total'), text('details-available')]).toEqual(['0.00000000', '--']);
     fireEvent.press(screen.getByTestId('details-trade'));
+    expect(await screen.findByText('dashboard 2')).toBeTruthy();
     await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(2));
   });
 });
