@@ -36,6 +36,14 @@ function NamedRoute({ route }: StackScreenProps<ParamList>) {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
+/**
+ * No stack header. In a browser the stack would otherwise let the shown page grow past the window
+ * so that the document scrolls; our pages scroll inside themselves, and a page that sizes its lists
+ * from its own height (the home tab) would then grow without end. The floating header mode keeps
+ * every page exactly as tall as the window.
+ */
+const SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
+
 function PushedPage({ route }: StackScreenProps<ParamList>) {
   const params = route.params as PageParams | undefined;
   const [element] = useState<ReactElement | null>(() => (params ? (pageEntry(params.pageId)?.element ?? null) : null));
@@ -68,7 +76,7 @@ export function AppNavigator({ initialRoute, theme, onReady, wrapPage, initialSt
       }}
       documentTitle={{ formatter: () => 'Qelvo' }}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
         {routeTable().map((r) => (
           <Stack.Screen key={r.name} name={r.name}>
             {(props) => wrap(<NamedRoute {...props} />)}
