@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { HomeRepositoryImpl } from '../../api/repositories/HomeRepositoryImpl';
 import { sandboxForFile } from '../../api/repositories/testSandbox';
 import { Btc } from '../../api/models/response/Btc';
 import { ProfileData } from '../../api/models/response/ProfileResponse';
@@ -94,6 +95,22 @@ describe('HomePage', () => {
     });
     expect(screen.queryByText('Kyc Completion') !== null).toBe(kyc);
     expect(screen.queryByText('EST APR') !== null).toBe(!kyc);
+  });
+
+  it.each([
+    ['made by the page', false],
+    ['made before the sign-in by the code screen', true],
+  ])('signed in with a home controller %s: one profile request', async (_name, early) => {
+    const asked = jest.spyOn(HomeRepositoryImpl.prototype, 'profile');
+    if (early) {
+      LocalStorage.writeString('userLogin', true);
+      Get.put(new HomeController());
+      await delivered();
+    }
+    await openHome(false);
+    await delivered();
+    expect(asked).toHaveBeenCalledTimes(1);
+    asked.mockRestore();
   });
 
   it('the arrow slides the strip to its second page and back, and a swipe turns the arrow too', async () => {

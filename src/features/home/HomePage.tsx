@@ -356,8 +356,16 @@ function HomeCards({ controller, signedOut }: { controller: HomeController; sign
 
 /** The home tab: top bar, banners, quick actions and cards, then the pinned live lists. */
 export function HomePage() {
-  const controller = useController(() => new HomeController());
+  const made = useRef<HomeController | null>(null);
+  const controller = useController(() => (made.current = new HomeController()));
   useRebuild(controller, HOME_ID);
+  useEffect(() => {
+    // The sign-in screens register the shared controller before there is a token, so its own
+    // profile request had nothing to show; a signed-in page over it asks once more. A controller
+    // made here asks by itself.
+    if (controller !== made.current && !isSignedOut() && controller.profileData === null)
+      void controller.getProfileData(undefined);
+  }, [controller]);
   const theme = useAppTheme();
   const banners = useBanners();
   const [tab, setTab] = useState(0);
