@@ -21,6 +21,9 @@ export const ProgressRing = memo(function ProgressRing({ size, strokeWidth, colo
         duration: SPIN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless spin must not hold back the work that waits for interactions to end (a
+        // list's next rows among it).
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -17,7 +17,14 @@ export const RowShimmer = memo(function RowShimmer({ rows = 4 }: { rows?: number
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+        // An endless sweep must not hold back the work that waits for interactions to end.
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

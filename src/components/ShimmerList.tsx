@@ -18,7 +18,14 @@ export const ShimmerList = memo(function ShimmerList() {
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+        // An endless sweep must not hold back the work that waits for interactions to end.
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
