@@ -41,6 +41,11 @@ test.describe.configure({ timeout: 120_000 });
 
 const cards = (scope: Locator) => scope.getByTestId(/^plan-card:/);
 
+/** No toast on screen: one shown now (the sign-in's code toast) would swallow the next. */
+async function noToast(page: Page): Promise<void> {
+  await expect(page.getByTestId(/^toast-/)).toHaveCount(0, { timeout: 5_000 });
+}
+
 /** A failure or success toast with this text; it goes after two seconds, before the next may show. */
 async function toast(page: Page, kind: 'success' | 'failure', text: string): Promise<void> {
   const shown = page.getByTestId(`toast-${kind}`);
@@ -74,6 +79,7 @@ test('the demo user finds a plan, is stopped by each check and subscribes once',
   const amount = page.getByTestId('order-amount');
   const subscribe = page.getByTestId('order-subscribe');
   await amount.fill('10');
+  await noToast(page);
   await subscribe.click();
   await toast(page, 'failure', 'Select agree button');
   await page.getByTestId('order-agree').click();
@@ -144,7 +150,11 @@ test('the staking demo user pages the holdings, unsubscribes once, searches the 
 
   // To the end of the list: the second page comes, a further scroll asks for nothing.
   const list = page.getByTestId('holdings-list');
-  const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // The list's own scrollTo takes React Native's arguments (y first), so the offset is set directly.
+  const toEnd = () =>
+    list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
   await toEnd();
   await expect(holdings).toHaveCount(20);
   await toEnd();
@@ -152,12 +162,15 @@ test('the staking demo user pages the holdings, unsubscribes once, searches the 
   expect(pagesAsked).toEqual([1, 2]);
 
   // The newest holding: 150.25 BNB in a flexible plan.
-  await list.evaluate((el) => el.scrollTo(0, 0));
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
   const bnb = page.getByTestId('holding:22');
   await expect(bnb.getByText('Amt: 150.2500')).toBeVisible();
   const before = await pockets(request, 'staker', 'BNB');
   await page.getByTestId('unsubscribe:22').click();
   await expect(page.getByText('are your sure you want to unsubscribe ?')).toBeVisible();
+  await noToast(page);
   await page.getByTestId('dialog-confirm').dblclick();
   await expect(page.getByTestId('toast-success')).toHaveText('Unsubscribed successfully');
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
@@ -194,6 +207,7 @@ test('the staking demo user pages the holdings, unsubscribes once, searches the 
   const field = page.getByTestId('redeem-amount');
   const amount = await field.inputValue();
   expect(new Big(amount).gt(0)).toBe(true);
+  await noToast(page);
   await page.getByTestId('redeem-submit').dblclick();
   await expect(page.getByTestId('toast-success')).toBeVisible();
   await expect(field).toHaveValue('');
