@@ -54,7 +54,10 @@ test('the pair search: narrowing, nothing found, clearing, and a row opening Tra
 
   const chosen = (await symbols.nth(1).textContent()) ?? '';
   await page.getByTestId('search-row:1').click();
-  await expect(page.getByTestId('tab:Trade')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  // The new dashboard is pushed over the one the search page was opened from.
+  await expect(page.locator('[data-testid="tab:Trade"][aria-selected="true"]')).toBeVisible({
+    timeout: 10_000,
+  });
   expect(await stored(page, 'symbol')).toBe(chosen);
   expect(await stored(page, 'firstTime')).toBe(false);
 });
