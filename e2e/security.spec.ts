@@ -16,7 +16,7 @@ test('binding mobile codes and the authenticator from "Security Verification", t
 
   // Only e-mail on: its "Remove" does not react.
   await page.getByTestId('option:email').click();
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(400);
   await expect(page.getByText('Verify ', { exact: true })).toHaveCount(0);
 
   await page.getByTestId('option:mobile').click();
@@ -36,6 +36,8 @@ test('binding mobile codes and the authenticator from "Security Verification", t
   await expect(page.getByTestId('qr-picture')).toBeVisible();
   const secret = (await page.getByTestId('secret').textContent()) ?? '';
   expect(secret).toMatch(/^[A-Z2-7]{16,}$/);
+  // One toast at a time: the binding's must be gone before the copy's can show.
+  await expect(page.getByTestId(/^toast-/)).toHaveCount(0);
   await page.getByTestId('copy-secret').click();
   await expect(page.getByText('Copied successfully')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(secret);
@@ -50,4 +52,11 @@ test('binding mobile codes and the authenticator from "Security Verification", t
   await expect(page.getByText('Change mobile ', { exact: true })).toBeVisible();
   await expect(page.getByTestId('phone-country')).toContainText('+91');
   await expect(page.getByTestId('phone-country')).toContainText('IN');
+  await expect(page.getByRole('textbox', { name: 'New Mobile Number' })).toBeVisible();
+  await page.getByTestId('phone-country').click();
+  await page.getByTestId('country-search').fill('United Kingdom');
+  await page.getByTestId('country-GB').click();
+  await expect(page.getByTestId('phone-country')).toContainText('44');
+  await expect(page.getByTestId('phone-country')).toContainText('GB');
+  await expect(page.getByTestId('phone-country')).not.toContainText('+91');
 });

@@ -44,6 +44,8 @@ test('the theme row switches the app to light at once and a reload keeps it; the
 test('the account card opens the profile overview with its security and paged activity; the logout row signs out for good', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
   await openSettings(page);
+  await expect(page.getByText(DEMO.email, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('kyc-badge')).toHaveText('completed');
   await page.getByTestId('account-card').click();
   await expect(page.getByText('Profile Overview')).toBeVisible();
   await page.getByText('Security', { exact: true }).click();
