@@ -250,6 +250,40 @@ describe('UnBindGoogle', () => {
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(kit.requestsTo('/api/securityOption/unbindGoogleAuth')).toHaveLength(1);
   });
+
+  it('the e-mail "Get Code" inside its countdown only asks for a code: one request per double tap, the countdown from the reply', async () => {
+    kit.answer((req) => (req.url === '/api/account/sendEmailVCode' ? 'hang' : undefined));
+    const c = new SecurityController();
+    Object.assign(c, { emailOtp: 1, smsOtp: 0, google2fa: 1, emailMask: 'de**@qelvo.test' });
+    Get.put(c);
+    renderScreen(() => <UnBindGoogle />);
+    await screen.findByText('Verify ');
+    expect(screen.queryByText('Mobile Verification Code')).toBeNull();
+    expect(screen.getByTestId('email-mask')).toHaveTextContent('We have sent you verification code to de**@qelvo.test');
+    // First shown inside a countdown whose end (0) has passed: the flag is down, no rebuild yet.
+    await until(() => !c.isEmailTimer);
+    tap('get-code:email');
+    tap('get-code:email');
+    await until(() => kit.requestsTo('/api/account/sendEmailVCode').length === 1);
+    expect(c.emailEndTime).toBe(0);
+    kit.release();
+    await until(() => c.emailEndTime > Date.now() + 100_000);
+    expect(await screen.findByTestId('email-countdown')).toHaveTextContent(/00 : 0[12] : \d\d/);
+    expect(kit.requestsTo('/api/account/sendEmailVCode')).toHaveLength(1);
+  });
+
+  it('the plain e-mail "Get Code" (after Back) starts the countdown with the tap itself', async () => {
+    kit.answer((req) => (req.url === '/api/account/sendEmailVCode' ? 'hang' : undefined));
+    const c = new SecurityController();
+    Object.assign(c, { emailOtp: 1, smsOtp: 0, google2fa: 1, isEmailTimer: false, isMobileTimer: false });
+    Get.put(c);
+    renderScreen(() => <UnBindGoogle />);
+    await screen.findByText('Verify ');
+    tap('get-code:email');
+    expect(c.emailEndTime).toBeGreaterThan(Date.now() + 100_000);
+    expect(await screen.findByTestId('email-countdown')).toHaveTextContent(/00 : 0[12] : \d\d/);
+    await until(() => kit.requestsTo('/api/account/sendEmailVCode').length === 1);
+  });
 });
 
 describe('Setting to security', () => {
