@@ -6,6 +6,7 @@ import { DEMO_TOKEN, pocketsOf, signIn } from './session';
 test.describe.configure({ mode: 'serial' });
 // The chart screen draws through WebGL; without a GPU Chromium needs SwiftShader allowed for that.
 test.use({
+  actionTimeout: 20_000,
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--no-first-run'],
@@ -43,19 +44,22 @@ test('the Trade tab signed in: book, order from a bid row, open order, cancel, d
     const price = await tid(page, 'price-field').inputValue();
     await tid(page, 'amount-field').fill('0.001');
     const before = new Big(await spotUsdt(request));
+    // One toast shows at a time: the sign-in's must be gone before the order's can show.
+    await expect(page.getByTestId(/^toast-/)).toHaveCount(0);
     await tid(page, 'order-button').click();
-    await expect(page.getByText('Order placed successfully')).toBeVisible();
-    const row = tid(page, 'open-order-row').first();
-    await expect(row).toBeVisible();
-    await expect(row).toContainText(new Big(price).toFixed(4));
+    // The back end's message, in the toast of a success.
+    await expect(page.getByTestId('toast-success')).toHaveText('Order placed successfully');
+    const row = tid(page, 'open-order-row').filter({ hasText: new Big(price).toFixed(4) });
+    await expect(row).toHaveCount(1);
     await expect(row).toContainText('0.0010');
     const cost = new Big(price).times('0.001');
     await expect.poll(async () => before.minus(await spotUsdt(request)).toFixed(8)).toBe(cost.toFixed(8));
 
-    await tid(page, 'cancel-order').first().click();
+    await row.getByTestId('cancel-order').click();
     await expect(page.getByText('are your sure you want to cancel ?')).toBeVisible();
+    await expect(page.getByTestId(/^toast-/)).toHaveCount(0);
     await page.getByText('Yes', { exact: true }).click();
-    await expect(page.getByText('Order cancelled successfully')).toBeVisible();
+    await expect(page.getByTestId('toast-success')).toHaveText('Order cancelled successfully');
     await expect.poll(async () => new Big(await spotUsdt(request)).eq(before)).toBe(true);
     await expect(tid(page, 'open-order-row').filter({ hasText: new Big(price).toFixed(4) })).toHaveCount(0);
   });
