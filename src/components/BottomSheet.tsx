@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -125,15 +125,24 @@ export function BottomSheet({ visible, onClose, options = {}, children, testID }
   }
   const [slide] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new SheetDrag());
+  // Whether the sheet has been shown since it last slid out.
+  const opened = useRef(false);
 
   useEffect(() => {
+    if (visible) opened.current = true;
+    // A sheet that was never shown has nothing to slide out. Ending that run would ask to unmount
+    // a sheet that is not there, an update React may replay after the next opening and close it.
+    else if (!opened.current) return undefined;
     const run = Animated.timing(slide, {
       toValue: visible ? 1 : 0,
       duration: SLIDE_MS,
       useNativeDriver: false,
     });
     run.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
+      if (finished && !visible) {
+        opened.current = false;
+        setMounted(false);
+      }
     });
     return () => run.stop();
   }, [visible, slide]);
@@ -150,7 +159,8 @@ export function BottomSheet({ visible, onClose, options = {}, children, testID }
     });
   }, [drag, sheetHeight, lowest, highest, fixed, dismissable, onClose]);
 
-  if (!mounted) return null;
+  // A visible sheet is drawn whatever the slide-out state says.
+  if (!visible && !mounted) return null;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
 
   return (
