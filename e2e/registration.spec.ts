@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-/** The sandbox of the browser tests accepts this code for every check. */
-const CODE = '123456';
+import { CODE, DEMO } from './session';
+
 const PASSWORD = 'Walker@1234';
 
 /** Addresses and numbers of this run only, so a second run finds them free. */
@@ -55,7 +55,7 @@ async function completeProfile(page: Page, contact: string): Promise<void> {
   await page.getByTestId('basic-location-next').click();
   await page.getByTestId('basic-contact').fill(contact);
   await page.getByText('Get Code').click();
-  await expect(page.getByText(/^00 : 0[12] : \d\d$/)).toBeVisible();
+  await expect(page.getByTestId('basic-countdown')).toHaveText(/^00 : 0[12] : \d\d$/);
   await page.getByTestId('basic-code').fill(CODE);
   await noToast(page);
   await page.getByTestId('basic-contact-next').click();
@@ -106,11 +106,11 @@ test('mobile registration: the code 2 s after the toast, then sign-in by that nu
   await expect(page.getByText("You're just one step away!")).toBeVisible();
   await pickIndia(page);
   await page.getByTestId('basic-location-next').click();
-  await expect(page.getByPlaceholder('Enter Email Address')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Enter Email Address' })).toBeVisible();
   await page.getByTestId('basic-contact').fill(address('mobilewalker'));
   await noToast(page);
   await page.getByText('Get Code').click();
-  await expect(page.getByText(/^00 : 0[12] : \d\d$/)).toBeVisible();
+  await expect(page.getByTestId('basic-countdown')).toHaveText(/^00 : 0[12] : \d\d$/);
   await page.getByTestId('basic-code').fill(CODE);
   await noToast(page);
   await page.getByTestId('basic-contact-next').click();
@@ -131,7 +131,7 @@ test('forgot password: an empty field, then the back end message and the login s
   await expect(visibleText(page, 'Forgot Password')).toBeVisible();
   await page.getByText('Send Link').click();
   await expect(page.getByText('Please enter email', { exact: true })).toBeVisible();
-  await page.getByTestId('forgot-email').fill('demo@qelvo.test');
+  await page.getByTestId('forgot-email').fill(DEMO.email);
   await noToast(page);
   await page.getByText('Send Link').click();
   await expect(page.getByText('We have emailed your password reset link.')).toBeVisible();
