@@ -47,6 +47,9 @@ function WheelColumn({ items, index, onIndex, testID }: ColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(index);
 
+  // The browser's scroll view ignores a starting offset: turn to the value once it is laid out.
+  const onLayout = () => scroll.current?.scrollTo({ y: shown.current * WHEEL_ITEM_HEIGHT, animated: false });
+
   // A value set from outside (a shorter month clamping the day) turns the column to it.
   useEffect(() => {
     if (shown.current === index) return;
@@ -74,6 +77,7 @@ function WheelColumn({ items, index, onIndex, testID }: ColumnProps) {
         style={{ height: VISIBLE_ROWS * WHEEL_ITEM_HEIGHT }}
         contentContainerStyle={{ paddingVertical: pad }}
         contentOffset={{ x: 0, y: index * WHEEL_ITEM_HEIGHT }}
+        onLayout={onLayout}
         snapToInterval={WHEEL_ITEM_HEIGHT}
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
