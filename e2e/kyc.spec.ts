@@ -1,33 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { E2E_PORTS } from './ports.mjs';
+import { ACCOUNT, CODE, MARKET, signIn } from './session';
 
-/** The sandbox of the browser tests accepts this code for every check. */
-const CODE = '123456';
-const ACCOUNT = `http://127.0.0.1:${E2E_PORTS.account}`;
-const MARKET = `http://127.0.0.1:${E2E_PORTS.market}`;
+/** A user whose KYC has not been sent yet. */
 const USER = { email: 'newcomer@qelvo.test', password: 'Newcomer@1234' };
 const WHEEL_ROW = 40;
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const forward = page.getByTestId('intro-forward');
-  await expect(forward).toBeVisible({ timeout: 15_000 });
-  for (let i = 0; i < 3; i++) await forward.click();
-  await page.getByText('I have an account').click();
-  await page.getByTestId('login-email').fill(USER.email);
-  await page.getByTestId('login-password').fill(USER.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-email-code').fill(CODE);
-  await page.getByText('Verify Account').click();
-  await expect(page.getByTestId('tab:Home')).toBeVisible();
-  await expect(
-    page.getByTestId('home-profile').or(page.getByText('HomePage', { exact: true })),
-  ).toBeVisible();
-  test.skip(
-    (await page.getByTestId('home-profile').count()) === 0,
-    'the home page has no profile button yet',
-  );
+/** One toast at a time: a message asked for while another shows is dropped. */
+async function noToast(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid^="toast-"]')).toHaveCount(0, { timeout: 5_000 });
 }
 
 /** One toast at a time: the next message only shows once this one has gone. */
@@ -52,7 +33,11 @@ async function pickDate(page: Page, from: Date, to: Date): Promise<void> {
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   await turn(page, page.getByTestId('wheel-year'), to.getFullYear() - from.getFullYear());
   await turn(page, page.getByTestId('wheel-month'), to.getMonth() - from.getMonth());
-  await turn(page, page.getByTestId('wheel-day'), to.getDate() - from.getDate());
+  // A shorter month may have pulled the day back (31 in April shows 30): turn from the day shown.
+  const monthShown = `${to.getFullYear()}-${String(to.getMonth() + 1).padStart(2, '0')}-`;
+  await expect(box).toHaveText(new RegExp(monthShown));
+  const dayShown = Number(/\d{4}-\d{2}-(\d{2})/.exec(await box.innerText())?.[1]);
+  await turn(page, page.getByTestId('wheel-day'), to.getDate() - dayShown);
   await expect(box).toHaveText(new RegExp(shows(to)));
   // A tap on the popup closes it.
   await page.getByTestId('date-wheel').click({ position: { x: 8, y: 8 } });
@@ -97,7 +82,7 @@ async function apiToken(page: Page): Promise<string> {
 }
 
 test('a new user sends KYC details, documents and three photos, and lands on Home', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, USER.email, USER.password);
   await page.getByTestId('home-profile').click();
   await page.getByTestId('setting-row:KYC Verification').click();
   await expect(page.getByText('Verify Kyc')).toBeVisible();
@@ -106,6 +91,8 @@ test('a new user sends KYC details, documents and three photos, and lands on Hom
   await page.getByTestId('kyc-first-name').fill('Asha');
   await page.getByTestId('kyc-last-name').fill('Rao');
   await page.getByTestId('kyc-address').fill('12 Lake Road, Pune');
+  // The sign-in's welcome must be gone, or the first refusal would not show.
+  await noToast(page);
   await page.getByText('Next', { exact: true }).click();
   await toast(page, 'Select Age');
 
@@ -152,7 +139,10 @@ test('a new user sends KYC details, documents and three photos, and lands on Hom
   await expect(page.getByTestId('kyc-verified-text')).toContainText('Verification Submitted successfully.');
 
   await page.getByTestId('kyc-home').click();
-  await expect(page.getByTestId('tab:Home')).toBeVisible();
+  // The dashboard the walk started from stays beneath the new one.
+  await expect(page.getByTestId('tab:Home').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('tab:Home').filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Verify Kyc').filter({ visible: true })).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('qelvo:kyc'))).toBe('true');
 
   const token = await apiToken(page);
