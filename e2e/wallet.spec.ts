@@ -1,29 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { Big } from 'big.js';
 
-import { E2E_PORTS } from './ports.mjs';
+import { ACCOUNT, CODE, MARKET, pocketsOf, signIn as signInAs } from './session';
 
-/** The sandbox of the browser tests accepts this code for every check. */
-const CODE = '123456';
 /** This walk's own user: its coins move and its addresses are made here only. */
 const USER = { email: 'walleter@qelvo.test', password: 'Walleter@1234' };
-const ACCOUNT = `http://127.0.0.1:${E2E_PORTS.account}`;
-const MARKET = `http://127.0.0.1:${E2E_PORTS.market}`;
 
 test.describe.configure({ mode: 'serial' });
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const forward = tid(page, 'intro-forward');
-  await expect(forward).toBeVisible({ timeout: 15_000 });
-  for (let i = 0; i < 3; i++) await forward.click();
-  await page.getByText('I have an account').click();
-  await tid(page, 'login-email').fill(USER.email);
-  await tid(page, 'login-password').fill(USER.password);
-  await tid(page, 'login-submit').click();
-  await tid(page, 'otp-email-code').fill(CODE);
-  await page.getByText('Verify Account').click();
-  await expect(tid(page, 'tab:Home')).toBeVisible();
-}
+const signIn = (page: Page) => signInAs(page, USER.email, USER.password);
 
 /** A token of the same user on a second "device", for moving coins behind the app's back. */
 async function apiToken(request: APIRequestContext): Promise<string> {
@@ -34,15 +19,23 @@ async function apiToken(request: APIRequestContext): Promise<string> {
   return json.data.token;
 }
 
+/** The Wallet tab on its overview (the tab keeps the page it was left on; titles wait for its loads). */
 async function openWallet(page: Page): Promise<void> {
-  await tid(page, 'tab:Wallet').click();
-  await expect(page.getByText('Est Balance')).toBeVisible();
+  await tid(page, 'tab:Wallet').click({ timeout: 15_000 });
+  await expect(async () => {
+    await tid(page, 'wallet-tab:Overview').click();
+    await expect(page.getByText('Est Balance').filter({ visible: true })).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(tid(page, 'wallet-total')).toHaveText(/^\d+\.\d\d$/);
 }
 
 /** The one element of a test id on the page shown (pages beneath stay in the document). */
 const tid = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const figure = async (page: Page, id: string) => Number((await tid(page, id).innerText()).replace('$ ', ''));
+/** A wallet page, once its own list is the one shown. */
+async function openPage(page: Page, title: 'Fiat & Spot' | 'Funding'): Promise<void> {
+  await tid(page, `wallet-tab:${title}`).click();
+  await expect(tid(page, `assets-list:${title === 'Funding' ? 'fund' : 'spot'}`)).toBeVisible();
+}
 const rows = (page: Page) => page.locator('[data-testid^="coin-row:"]').filter({ visible: true });
 
 test('the wallet: totals, the eye, pages, search, hide-zero, details, popular coins and a refresh after a move', async ({
@@ -75,35 +68,34 @@ test('the wallet: totals, the eye, pages, search, hide-zero, details, popular co
   await tid(page, 'hide-zero').click();
 
   // A move of exactly 1 USDT from spot to funding, then a pull on the overview.
-  const before = {
-    spot: 0,
-    fund: 0,
-  };
-  await tid(page, 'wallet-tab:Fiat & Spot').click();
-  before.spot = await figure(page, 'available-large');
-  const spotRow = await tid(page, 'coin-row:USDT').innerText();
-  await tid(page, 'wallet-tab:Funding').click();
-  before.fund = await figure(page, 'available-large');
+  await openPage(page, 'Fiat & Spot');
+  const spot = await tid(page, 'available-large').innerText();
+  await openPage(page, 'Funding');
+  const fund = await tid(page, 'available-large').innerText();
   const moved = await request.post(`${MARKET}/user-crypto/transfer/credit`, {
     headers: { Authorization: `Bearer ${token}` },
     data: { from_wallet: 'spot', to_wallet: 'fund', amount: '1', currency: 'USDT' },
   });
   expect(((await moved.json()) as { status_code: string }).status_code).toBe('1');
   await tid(page, 'wallet-tab:Overview').click();
-  const overview = tid(page, 'wallet-overview');
-  const box = await overview.boundingBox();
-  if (box) {
-    await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
-    await page.mouse.up();
-  }
-  await tid(page, 'wallet-tab:Fiat & Spot').click();
-  await expect(tid(page, 'coin-row:USDT')).not.toHaveText(spotRow);
-  expect((await figure(page, 'available-large')).toFixed(2)).toBe((before.spot - 1).toFixed(2));
-  await expect(tid(page, 'available-usd')).toHaveText(`$ ${(before.spot - 1).toFixed(2)}`);
-  await tid(page, 'wallet-tab:Funding').click();
-  expect((await figure(page, 'available-large')).toFixed(2)).toBe((before.fund + 1).toFixed(2));
+  // The drag starts on the action tiles: on the web, a drag that starts on plain text selects it,
+  // and the browser's selection ends the pull.
+  const box = await tid(page, 'wallet-tile:History').boundingBox();
+  if (box === null) throw new Error('no tiles');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 240, { steps: 12 });
+  await page.mouse.up();
+  const lower = new Big(spot).minus(1).toFixed(2);
+  const higher = new Big(fund).plus(1).toFixed(2);
+  await openPage(page, 'Fiat & Spot');
+  await expect(tid(page, 'available-large')).toHaveText(lower);
+  await expect(tid(page, 'available-usd')).toHaveText(`$ ${lower}`);
+  await expect(tid(page, 'coin-row:USDT')).toContainText('$ 9999.00');
+  await openPage(page, 'Funding');
+  await expect(tid(page, 'available-large')).toHaveText(higher);
+  await expect(tid(page, 'available-usd')).toHaveText(`$ ${higher}`);
+  await expect(tid(page, 'coin-row:USDT')).toContainText('501.00000000');
 
   await tid(page, 'wallet-tab:Fiat & Spot').click();
   await tid(page, 'coin-row:BTC').click();
@@ -133,7 +125,7 @@ test('deposit: an address with its QR code and copy, a new address, Back to the 
   await openWallet(page);
   await tid(page, 'wallet-tile:Deposit').click();
   await tid(page, 'deposit-row:BTC').click();
-  await expect(page.getByText('Select Network')).toBeVisible();
+  await expect(tid(page, 'network-sheet-area').getByText('Select Network')).toBeVisible();
   await tid(page, 'network:BTC').click();
   await expect(tid(page, 'deposit-qr')).toBeVisible();
   const address = await tid(page, 'deposit-address').innerText();
@@ -168,11 +160,77 @@ test('deposit: an address with its QR code and copy, a new address, Back to the 
 
 test('deposit from the home page: Back returns to Home', async ({ page }) => {
   await signIn(page);
-  const action = tid(page, 'home-action:Deposit');
-  await page.waitForTimeout(500);
-  test.skip((await action.count()) === 0, 'the home page has no "Deposit" action yet');
-  await action.click();
+  await tid(page, 'quick-action:Deposit').click();
   await expect(tid(page, 'deposit-row:BTC')).toBeVisible();
   await tid(page, 'app-bar-back').click();
   await expect(tid(page, 'tab:Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+/** A TRON address of the sandbox's form: "T" and 33 more characters. */
+const TRON = 'TLq4m8ZkP2rW7vN3cB6yH9sJdL5fG1aQeX';
+
+/** Address, TRC20 and amount on the form shown, then "Proceed" up to the codes screen. */
+async function fillForm(page: Page, amount: string): Promise<void> {
+  await tid(page, 'withdraw-address').fill(TRON);
+  await tid(page, 'withdraw-amount').fill(amount);
+  await tid(page, 'withdraw-network').click();
+  await tid(page, 'sheet-action:TRC20:1').click();
+  await expect(tid(page, 'withdraw-network')).toHaveText(' TRC20');
+  await tid(page, 'withdraw-proceed').click();
+  await expect(page.getByText('Verify Withdraw')).toBeVisible();
+}
+
+/** Both codes asked for, each countdown starting from two minutes, then the three codes and "Submit". */
+async function verify(page: Page, amount: string): Promise<void> {
+  for (const kind of ['email', 'mobile']) {
+    await tid(page, `${kind}-code-control`).click();
+    await expect(tid(page, `${kind}-code-control-countdown`)).toHaveText('00 : 01 : 59');
+  }
+  await tid(page, 'withdraw-email-code').fill(CODE);
+  await tid(page, 'withdraw-mobile-code').fill(CODE);
+  await tid(page, 'withdraw-google-code').fill(CODE);
+  await tid(page, 'withdraw-submit').click();
+  await expect(page.getByText(`Withdrawal of ${amount} USDT completed`)).toBeVisible();
+  await expect(tid(page, 'wallet-tab:Fiat & Spot')).toBeVisible();
+}
+
+test('withdraw: from the tile through the codes, then from coin details, each taking exactly the amount sent', async ({
+  page,
+  request,
+}) => {
+  const token = await apiToken(request);
+  const spot = async () => new Big((await pocketsOf(request, token, 'USDT')).spot);
+  await signIn(page);
+  await openWallet(page);
+
+  // Back on the list returns to the wallet.
+  await tid(page, 'wallet-tile:Withdraw').click();
+  await expect(tid(page, 'withdraw-row:USDT')).toBeVisible();
+  await tid(page, 'app-bar-back').click();
+  await expect(tid(page, 'tab:Wallet')).toHaveAttribute('aria-selected', 'true');
+
+  await tid(page, 'wallet-tile:Withdraw').click();
+  await tid(page, 'withdraw-row:USDT').click();
+  await expect(tid(page, 'withdraw-available')).toHaveText(/^ \d+\.\d{8} USDT\s+$/);
+  // Without a network nothing is sent.
+  await tid(page, 'withdraw-address').fill(TRON);
+  await tid(page, 'withdraw-amount').fill('20');
+  await tid(page, 'withdraw-proceed').click();
+  await expect(page.getByText('please fill details')).toBeVisible();
+  await expect(page.getByText('Verify Withdraw')).toHaveCount(0);
+
+  const before = await spot();
+  await fillForm(page, '20');
+  await verify(page, '20');
+  expect((await spot()).toFixed()).toBe(before.minus('20').toFixed());
+
+  // The wallet shown afterwards leads on to the coin's details and its own withdraw form.
+  await tid(page, 'wallet-tab:Fiat & Spot').click();
+  await tid(page, 'coin-row:USDT').click();
+  await tid(page, 'details-withdraw').click();
+  await expect(tid(page, 'withdraw-network')).toHaveText(' Select Network');
+  const again = await spot();
+  await fillForm(page, '12.5');
+  await verify(page, '12.5');
+  expect((await spot()).toFixed()).toBe(again.minus('12.5').toFixed());
 });
