@@ -1,6 +1,8 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { useEndlessLoop } from './useEndlessLoop';
 
 interface Props {
   size: number;
@@ -13,22 +15,7 @@ const SPIN_MS = 1000;
 
 /** An endless spinning arc, a quarter of the ring left open. */
 export const ProgressRing = memo(function ProgressRing({ size, strokeWidth, color, testID }: Props) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: SPIN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // An endless spin must not hold back the work that waits for interactions to end (a
-        // list's next rows among it).
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const turn = useEndlessLoop(SPIN_MS);
   const r = (size - strokeWidth) / 2;
   const length = 2 * Math.PI * r;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });

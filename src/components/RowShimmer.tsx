@@ -1,8 +1,9 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme, withOpacity } from '../theme/AppTheme';
 import { Dimensions } from '../theme/Dimensions';
+import { useEndlessLoop } from './useEndlessLoop';
 
 const SWEEP_MS = 1500;
 
@@ -12,23 +13,8 @@ const SWEEP_MS = 1500;
  */
 export const RowShimmer = memo(function RowShimmer({ rows = 4 }: { rows?: number }) {
   const theme = useAppTheme();
-  const sweep = useRef(new Animated.Value(0)).current;
+  const sweep = useEndlessLoop(SWEEP_MS);
   const [width, setWidth] = useState(0);
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // An endless sweep must not hold back the work that waits for interactions to end.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });

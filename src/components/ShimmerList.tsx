@@ -1,9 +1,10 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '../theme/AppTheme';
 import { Dimensions } from '../theme/Dimensions';
+import { useEndlessLoop } from './useEndlessLoop';
 
 const GAP = 7;
 const SWEEP_MS = 1500;
@@ -13,23 +14,8 @@ const COLUMNS = [0, 1];
 /** Four square placeholder tiles, two a row, with a light band sweeping left to right. */
 export const ShimmerList = memo(function ShimmerList() {
   const theme = useAppTheme();
-  const sweep = useRef(new Animated.Value(0)).current;
+  const sweep = useEndlessLoop(SWEEP_MS);
   const [tile, setTile] = useState(0);
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // An endless sweep must not hold back the work that waits for interactions to end.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
 
   const onLayout = (e: LayoutChangeEvent) => setTile(Math.max(0, (e.nativeEvent.layout.width - GAP) / 2));
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-tile, tile] });
