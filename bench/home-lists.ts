@@ -16,54 +16,14 @@ import {
   homeRowId,
   spotRowText,
 } from '../src/features/home/tickerRows';
+import { bestOf } from './support/bestOf';
+import { anyOf, tickerFrames } from './support/tickerFrames';
 
 const FRAMES = 10_000;
 // Rounds alternate the two passes, so a busy moment of the machine weighs on both alike.
 const ROUNDS = 11;
 /** Frames for symbols no list holds (a subscription reply, a stray pair): they rebuild nothing. */
 const STRAY_EVERY = 20;
-
-function makeFrames(symbols: readonly string[]): string[] {
-  let seed = 20261230;
-  const next = () => {
-    seed = (Math.imul(seed, 1_664_525) + 1_013_904_223) >>> 0;
-    return seed / 4_294_967_296;
-  };
-  const frames: string[] = [];
-  for (let i = 0; i < FRAMES; i += 1) {
-    const price = 10 ** (next() * 5 - 2);
-    const time = 1_767_000_000_000 + i * 100;
-    const s = i % STRAY_EVERY === 0 ? `STRAY${i}USDT` : symbols[Math.floor(next() * symbols.length)];
-    frames.push(
-      JSON.stringify({
-        e: '24hrTicker',
-        E: time,
-        s,
-        p: (price * 0.01).toFixed(8),
-        P: ((next() - 0.5) * 20).toFixed(3),
-        w: price.toFixed(8),
-        x: price.toFixed(8),
-        c: price.toFixed(8),
-        Q: next().toFixed(8),
-        b: (price * 0.9998).toFixed(8),
-        B: next().toFixed(8),
-        a: (price * 1.0002).toFixed(8),
-        A: next().toFixed(8),
-        o: price.toFixed(8),
-        h: (price * 1.05).toFixed(8),
-        l: (price * 0.95).toFixed(8),
-        v: (next() * 1e5).toFixed(8),
-        q: (next() * 1e7).toFixed(8),
-        O: time - 86_400_000,
-        C: time,
-        F: 1000 + i,
-        L: 5000 + i,
-        n: 4001,
-      }),
-    );
-  }
-  return frames;
-}
 
 /** A list whose row views read their texts when rebuilt, as the rows on screen do. */
 class Counted<R extends { symbol: string | null }> extends HomeTickerRows<R> {
@@ -76,19 +36,6 @@ class Counted<R extends { symbol: string | null }> extends HomeTickerRows<R> {
     }
     super.update(ids);
   }
-}
-
-/** Best of the rounds for each pass, in frames per second; the passes take turns. */
-function measurePair(a: () => void, b: () => void): [number, number] {
-  const best = [Infinity, Infinity];
-  for (let r = 0; r < ROUNDS; r += 1) {
-    [a, b].forEach((pass, i) => {
-      const start = process.hrtime.bigint();
-      pass();
-      best[i] = Math.min(best[i], Number(process.hrtime.bigint() - start) / 1e9);
-    });
-  }
-  return [FRAMES / best[0], FRAMES / best[1]];
 }
 
 export function run(): void {
@@ -108,7 +55,8 @@ export function run(): void {
     spotRowText,
   );
   const all = [...gainerSymbols, ...loserSymbols, ...spotSymbols];
-  const frames = makeFrames(all);
+  const pick = anyOf(all);
+  const frames = tickerFrames(FRAMES, (i, random) => (i % STRAY_EVERY === 0 ? `STRAY${i}USDT` : pick(i, random)));
   // Each frame goes to the list of its symbol's stream; strays go to the Spot stream.
   const target = frames.map((f) => {
     const s = (JSON.parse(f) as { s: string }).s;
@@ -117,14 +65,14 @@ export function run(): void {
   const named = frames.filter((f) => all.includes((JSON.parse(f) as { s: string }).s)).length * ROUNDS;
 
   let sink = 0;
-  const [bare, path] = measurePair(
+  const [bare, path] = bestOf(ROUNDS, [
     () => {
       for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
     },
     () => {
       for (let i = 0; i < frames.length; i += 1) sink += target[i].onFrame(frames[i]);
     },
-  );
+  ]).map((seconds) => FRAMES / seconds);
   const rebuilds = gainers.rebuilds + losers.rebuilds + spot.rebuilds;
   const ratio = path / bare;
   const fmt = (v: number) => Math.round(v).toLocaleString('en-US');

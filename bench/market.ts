@@ -15,6 +15,8 @@ import { applyTicker, FirstRowIndex } from '../src/features/listWidget/applyTick
 import { TickerFeed } from '../src/features/listWidget/TickerFeed';
 import type { MarketController } from '../src/features/market/MarketController';
 import { SearchRows } from '../src/features/market/searchRows';
+import { bestOfAsync } from './support/bestOf';
+import { anyOf, tickerFrames } from './support/tickerFrames';
 
 const SYMBOLS = 500;
 /** Symbols that no list holds: their frames must rebuild nothing. */
@@ -23,47 +25,6 @@ const FRAMES = 20_000;
 // Rounds alternate the two passes, so a busy moment of the machine weighs on both alike.
 const ROUNDS = 11;
 const QUOTES = ['USDT', 'BTC', 'ETH', 'ZQT', 'TRX'] as const;
-
-function makeFrames(symbols: readonly string[]): string[] {
-  let seed = 20261230;
-  const next = () => {
-    seed = (Math.imul(seed, 1_664_525) + 1_013_904_223) >>> 0;
-    return seed / 4_294_967_296;
-  };
-  const frames: string[] = [];
-  for (let i = 0; i < FRAMES; i += 1) {
-    const price = 10 ** (next() * 5 - 2);
-    const time = 1_767_000_000_000 + i * 100;
-    frames.push(
-      JSON.stringify({
-        e: '24hrTicker',
-        E: time,
-        s: symbols[Math.floor(next() * symbols.length)],
-        p: (price * 0.01).toFixed(8),
-        P: ((next() - 0.5) * 20).toFixed(3),
-        w: price.toFixed(8),
-        x: price.toFixed(8),
-        c: price.toFixed(8),
-        Q: next().toFixed(8),
-        b: (price * 0.9998).toFixed(8),
-        B: next().toFixed(8),
-        a: (price * 1.0002).toFixed(8),
-        A: next().toFixed(8),
-        o: price.toFixed(8),
-        h: (price * 1.05).toFixed(8),
-        l: (price * 0.95).toFixed(8),
-        v: (next() * 1e5).toFixed(8),
-        q: (next() * 1e7).toFixed(8),
-        O: time - 86_400_000,
-        C: time,
-        F: 1000 + i,
-        L: 5000 + i,
-        n: 4001,
-      }),
-    );
-  }
-  return frames;
-}
 
 /** A tab list as the Market tab shows it: its rows and the rebuild ids it asked for. */
 class TabList extends Controller {
@@ -89,26 +50,13 @@ class CountedSearchRows extends SearchRows {
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** Best time of the rounds for each pass, in seconds; the passes take turns. */
-async function measurePair(a: () => Promise<void>, b: () => Promise<void>): Promise<[number, number]> {
-  const best = [Infinity, Infinity];
-  for (let r = 0; r < ROUNDS; r += 1) {
-    for (const [i, pass] of [a, b].entries()) {
-      const start = process.hrtime.bigint();
-      await pass();
-      best[i] = Math.min(best[i], Number(process.hrtime.bigint() - start) / 1e9);
-    }
-  }
-  return [best[0], best[1]];
-}
-
 export async function run(): Promise<void> {
   const symbols = Array.from(
     { length: SYMBOLS },
     (_, i) => `C${i.toString(36).toUpperCase()}${QUOTES[i % 5]}`,
   );
   const listed = symbols.slice(0, SYMBOLS - UNLISTED);
-  const frames = makeFrames(symbols);
+  const frames = tickerFrames(FRAMES, anyOf(symbols));
   const pair = (symbol: string) => Btc.fromJson({ symbol, price: '0', change: '0.00' });
 
   const listStream = new TickerFeed('bench list');
@@ -126,7 +74,7 @@ export async function run(): Promise<void> {
   search.start();
 
   let sink = 0;
-  const [bare, path] = await measurePair(
+  const [bare, path] = await bestOfAsync(ROUNDS, [
     async () => {
       for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
       for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
@@ -138,7 +86,7 @@ export async function run(): Promise<void> {
       }
       await turn();
     },
-  );
+  ]);
 
   const named = frames.filter((f) => listed.includes((JSON.parse(f) as { s: string }).s)).length * ROUNDS;
   const tabRebuilds = tabs.reduce((n, t) => n + t.rowRebuilds, 0);
