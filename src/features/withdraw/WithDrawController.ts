@@ -52,6 +52,11 @@ export class WithDrawController extends Controller {
   tokenType: string | null = null;
   /** The actions of the open network sheet; null while it is closed. */
   sheetActions: SheetAction[] | null = null;
+  /**
+   * The form that opened the sheet. Two forms can share this controller (the coin form stays below
+   * the direct form opened from the wallet it leads to); only the one tapped shows the sheet.
+   */
+  sheetOwner: string | null = null;
 
   constructor() {
     super();
@@ -62,9 +67,15 @@ export class WithDrawController extends Controller {
     this.update([WITHDRAW_ID]);
   }
 
-  showCupertinoSheet(context: ScreenContext, networks: readonly CurrencyNetwork[]): void {
+  showCupertinoSheet(context: ScreenContext, networks: readonly CurrencyNetwork[], owner?: string): void {
     this.sheetActions = this.buildSheetActions(context, networks);
+    this.sheetOwner = owner ?? null;
     this.rebuild();
+  }
+
+  /** Whether the sheet is open for this form. */
+  isSheetOpenFor(owner: string): boolean {
+    return this.sheetActions !== null && this.sheetOwner === owner;
   }
 
   buildSheetActions(_context: ScreenContext, networks: readonly CurrencyNetwork[]): SheetAction[] {
@@ -75,6 +86,7 @@ export class WithDrawController extends Controller {
         this.tokenType = network.tokenType;
         this.networkName = getSelf(network.tokenType);
         this.sheetActions = null;
+        this.sheetOwner = null;
         this.rebuild();
       },
     }));
@@ -82,6 +94,7 @@ export class WithDrawController extends Controller {
 
   closeSheet(): void {
     this.sheetActions = null;
+    this.sheetOwner = null;
     this.rebuild();
   }
 

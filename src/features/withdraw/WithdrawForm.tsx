@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CurrencyNetwork } from '../../api/models/response/WalletListResponse';
@@ -44,6 +45,7 @@ export function WithdrawForm({
   onProceed,
 }: WithdrawFormProps) {
   const theme = useAppTheme();
+  const sheetOwner = useId();
   const heading = [
     AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(14)),
     { marginTop: Dimensions.h_15, marginBottom: Dimensions.h_8 },
@@ -73,7 +75,7 @@ export function WithdrawForm({
           <Pressable
             testID="withdraw-network"
             accessibilityRole="button"
-            onPress={() => controller.showCupertinoSheet(null, networkList)}
+            onPress={() => controller.showCupertinoSheet(null, networkList, sheetOwner)}
             style={[
               styles.box,
               { borderColor: withOpacity(theme.colors.shadow, 0.3), padding: Dimensions.h_12 },
@@ -150,7 +152,7 @@ export function WithdrawForm({
         </View>
       </ScrollView>
       <ActionSheet
-        visible={controller.sheetActions !== null}
+        visible={controller.isSheetOpenFor(sheetOwner)}
         actions={controller.sheetActions ?? []}
         onClose={() => controller.closeSheet()}
         testID="withdraw-sheet"

@@ -7,13 +7,15 @@ import { currentToast, ToastUtils } from '../../components/ToastUtils';
 import { Get } from '../../core/di/Container';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { navigationRef, registerRoutes } from '../../core/navigation/navigation';
+import { useRebuild } from '../../core/state/useRebuild';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
 import { AppTheme } from '../../theme/AppTheme';
 import { DepositController } from '../deposit/DepositController';
 import { Withdraw } from './Withdraw';
-import { WithDrawController } from './WithDrawController';
+import { WITHDRAW_ID, WithDrawController } from './WithDrawController';
 import { WithDrawVerify } from './WithDrawVerify';
+import { WithdrawForm } from './WithdrawForm';
 import { WithdrawList } from './WithdrawList';
 import { WithdrawScreen } from './WithdrawScreen';
 
@@ -132,6 +134,36 @@ describe('WithdrawScreen', () => {
 });
 
 describe('Withdraw (direct)', () => {
+  it('opens the network sheet of the form tapped only, when two forms share the controller', async () => {
+    // The coin form stays mounted below the direct form opened from the wallet it leads to.
+    const c = new WithDrawController();
+    function Form() {
+      useRebuild(c, WITHDRAW_ID);
+      return (
+        <WithdrawForm
+          controller={c}
+          networkList={USDT.currencyNetworks}
+          fee=""
+          available=""
+          onProceed={() => {}}
+        />
+      );
+    }
+    open(() => (
+      <>
+        <Form />
+        <Form />
+      </>
+    ));
+    const boxes = await screen.findAllByTestId('withdraw-network');
+    fireEvent.press(boxes[1]);
+    expect(screen.getAllByTestId('sheet-action:TRC20:1')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('sheet-action:TRC20:1'));
+    expect(screen.queryAllByTestId('sheet-action:TRC20:1')).toHaveLength(0);
+    // Both show the one choice they share.
+    expect(screen.getAllByText(' TRC20')).toHaveLength(2);
+  });
+
   it('shows the balance as sent and the fee in green, and names its coin in both requests', async () => {
     backEnds.replyWith({ status_code: '1', message: 'Withdrawal accepted, please verify it' });
     open(() => <Withdraw index={0} coinList={[USDT]} networkList={USDT.currencyNetworks} />);
