@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmailPhoneButton } from '../../components/EmailPhoneButton';
 import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
-import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoTextButton } from '../../components/QelvoTextButton';
 import { QelvoTextField } from '../../components/QelvoTextField';
 import { Validator } from '../../components/Validator';
@@ -11,9 +10,10 @@ import { back, toNamed } from '../../core/navigation/navigation';
 import { useController } from '../../core/navigation/useController';
 import { useRebuild } from '../../core/state/useRebuild';
 import { AppTextStyle } from '../../theme/AppTextStyle';
-import { FixedColors, useAppTheme } from '../../theme/AppTheme';
+import { useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
+import { AuthHeader } from './AuthHeader';
 import { FORGOT_ID, ForgotController } from './ForgotController';
 
 const NOTE = 'You will receive an email with further  instructions at the email address you provided.';
@@ -28,22 +28,13 @@ export function ForgotPassword() {
   const onWillPop = useCallback(() => false, []);
 
   const header = (
-    <View style={[styles.header, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.fill}>
-        <QelvoAppBar title="Forgot Password" onBack={() => back()} />
-      </View>
-      <Pressable
-        testID="forgot-login"
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={() => toNamed('/loginScreen')}
-        style={styles.right}
-      >
-        <Text style={AppTextStyle.themeBoldTextStyle(FixedColors.accent, ScreenUtil.sp(15))}>
-          Login Account
-        </Text>
-      </Pressable>
-    </View>
+    <AuthHeader
+      title="Forgot Password"
+      onBack={() => back()}
+      linkLabel="Login Account"
+      linkTestID="forgot-login"
+      onLink={() => toNamed('/loginScreen')}
+    />
   );
 
   const body = (
@@ -80,9 +71,6 @@ export function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  right: { paddingHorizontal: 20, paddingBottom: 5 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   row: { flexDirection: 'row' },
   center: { textAlign: 'center' },

@@ -6,7 +6,6 @@ import { EmailPhoneButton } from '../../components/EmailPhoneButton';
 import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
 import { VisibilityIcon, VisibilityOffIcon } from '../../components/icons';
 import { PhoneNumberTextField } from '../../components/PhoneNumberTextField';
-import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { FormKey, QelvoForm } from '../../components/QelvoForm';
 import { QelvoPasswordTextField } from '../../components/QelvoPasswordTextField';
 import { QelvoTextButton } from '../../components/QelvoTextButton';
@@ -21,6 +20,7 @@ import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { DashBoard } from '../dashboard/DashBoard';
+import { AuthHeader } from './AuthHeader';
 import { DEFAULT_COUNTRY_CODE, DEFAULT_DIAL_CODE, LOGIN_ID, LoginController } from './LoginController';
 import { RegisterPage } from './RegisterPage';
 
@@ -52,20 +52,12 @@ export function Login() {
   const eyeColor = withOpacity(theme.colors.shadow, 0.5);
   const country = controller.selectedCountry;
   const header = (
-    <View style={[styles.header, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.fill}>
-        <QelvoAppBar onBack={leave} />
-      </View>
-      <Pressable
-        testID="login-sign-up"
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={() => pushReplacementWithSlideTransition(undefined, createElement(RegisterPage))}
-        style={styles.signUp}
-      >
-        <Text style={AppTextStyle.themeBoldTextStyle(FixedColors.accent, ScreenUtil.sp(15))}>Sign Up</Text>
-      </Pressable>
-    </View>
+    <AuthHeader
+      onBack={leave}
+      linkLabel="Sign Up"
+      linkTestID="login-sign-up"
+      onLink={() => pushReplacementWithSlideTransition(undefined, createElement(RegisterPage))}
+    />
   );
 
   const body = (
@@ -159,9 +151,6 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  signUp: { paddingHorizontal: 20, paddingBottom: 5 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   selector: { flexDirection: 'row' },
   eye: { paddingHorizontal: 10, justifyContent: 'center' },

@@ -7,7 +7,6 @@ import { FormTextInput } from '../../components/FormTextInput';
 import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
 import { DropDownIcon, VisibilityIcon, VisibilityOffIcon } from '../../components/icons';
 import { PhoneNumberTextField } from '../../components/PhoneNumberTextField';
-import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoForm } from '../../components/QelvoForm';
 import { QelvoPasswordTextField } from '../../components/QelvoPasswordTextField';
 import { QelvoTextButton } from '../../components/QelvoTextButton';
@@ -21,6 +20,7 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
+import { AuthHeader } from './AuthHeader';
 import { Login } from './Login';
 import { DEFAULT_COUNTRY_CODE, DEFAULT_DIAL_CODE } from './LoginController';
 import { REGISTER_ID, RegisterController } from './RegisterController';
@@ -44,22 +44,7 @@ export function RegisterPage() {
   const line = { color: withOpacity(theme.colors.shadow, 0.3), width: 1 };
 
   const header = (
-    <View style={[styles.header, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.fill}>
-        <QelvoAppBar onBack={toLogin} />
-      </View>
-      <Pressable
-        testID="register-login"
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={toLogin}
-        style={styles.right}
-      >
-        <Text style={AppTextStyle.themeBoldTextStyle(FixedColors.accent, ScreenUtil.sp(15))}>
-          Login Account
-        </Text>
-      </Pressable>
-    </View>
+    <AuthHeader onBack={toLogin} linkLabel="Login Account" linkTestID="register-login" onLink={toLogin} />
   );
 
   const body = (
@@ -209,9 +194,6 @@ export function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  right: { paddingHorizontal: 20, paddingBottom: 5 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center' },
   eye: { paddingHorizontal: 10, justifyContent: 'center' },
