@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField as CellsField, Cursor } from 'react-native-confirmation-code-field';
 
@@ -6,8 +6,8 @@ import { AppTextStyle } from '../theme/AppTextStyle';
 import { FixedColors, useAppTheme, withOpacity } from '../theme/AppTheme';
 import { Dimensions } from '../theme/Dimensions';
 import { ScreenUtil } from '../theme/ScreenUtil';
-import { useFormField } from './QelvoForm';
 import type { TextEditingController } from './TextEditingController';
+import { useValidatedField } from './useValidatedField';
 import type { FieldValidator } from './Validator';
 
 const CELLS = 6;
@@ -23,26 +23,13 @@ interface Props {
 /** Six filled cells over one hidden input: digits only, six at most. */
 export const CodeField = memo(function CodeField({ controller, validator, autoFocus, testID }: Props) {
   const theme = useAppTheme();
-  const [touched, setTouched] = useState(false);
   const subscribe = useCallback((cb: () => void) => controller.addListener(cb), [controller]);
   const value = useSyncExternalStore(subscribe, () => controller.text);
-  const rule = useRef(validator);
-  rule.current = validator;
-
-  const handle = useMemo(
-    () => ({
-      validate: () => {
-        setTouched(true);
-        return rule.current?.(controller.text) === undefined;
-      },
-    }),
-    [controller],
-  );
-  useFormField(handle);
+  const { touched, touch } = useValidatedField(controller, validator);
 
   const onChangeText = (raw: string) => {
     controller.text = raw.replace(/[^0-9]/g, '').slice(0, CELLS);
-    setTouched(true);
+    touch();
   };
 
   const error = touched && validator ? validator(value) : undefined;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -13,9 +13,9 @@ import {
 
 import { FixedColors } from '../theme/AppTheme';
 import { paddingStyle, type EdgeInsets } from './EdgeInsets';
-import { useFormField } from './QelvoForm';
 import type { TextEditingController, TextSelection } from './TextEditingController';
 import { applyFormatters, DEFAULT_FORMATTERS, type TextInputFormatter } from './textInputFormatters';
+import { useValidatedField } from './useValidatedField';
 import type { FieldValidator } from './Validator';
 
 export interface Outline {
@@ -85,7 +85,6 @@ export const FormTextInput = memo(function FormTextInput(props: FormTextInputPro
     testID,
   } = props;
 
-  const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
   const selection = useRef<TextSelection>(controller.selection);
@@ -99,19 +98,7 @@ export const FormTextInput = memo(function FormTextInput(props: FormTextInputPro
     [controller],
   );
   const text = useSyncExternalStore(subscribe, () => controller.text);
-  const rule = useRef(validator);
-  rule.current = validator;
-
-  const handle = useMemo(
-    () => ({
-      validate: () => {
-        setTouched(true);
-        return rule.current?.(controller.text) === undefined;
-      },
-    }),
-    [controller],
-  );
-  useFormField(handle);
+  const { touched, touch } = useValidatedField(controller, validator);
 
   const onChangeText = (raw: string) => {
     const before = { text: controller.text, selection: clamp(selection.current, controller.text.length) };
@@ -122,7 +109,7 @@ export const FormTextInput = memo(function FormTextInput(props: FormTextInputPro
     if (next.text !== raw) setForcedSelection(next.selection);
     selection.current = next.selection;
     controller.value = next;
-    setTouched(true);
+    touch();
     if (next.text !== before.text) onChanged?.(next.text);
   };
 
