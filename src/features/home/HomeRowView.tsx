@@ -1,17 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelvoCacheImage } from '../../components/QelvoCacheImage';
+import { TickerFigures } from '../../components/TickerFigures';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import type { HomeRowText } from './tickerRows';
-
-const risingMarker = require('../../../assets/images/market_up.png') as ImageSourcePropType;
-const fallingMarker = require('../../../assets/images/market_down.png') as ImageSourcePropType;
-/** The markers are 96 × 48 pictures drawn at a quarter of that. */
-const MARKER = { width: 24, height: 12 };
 
 export interface HomeRowViewProps {
   image: string;
@@ -74,23 +70,15 @@ export const HomeRowView = memo(function HomeRowView({
           </Text>
         </View>
       </View>
-      <Image
-        testID={text.fallingArrow ? 'home-row-falling' : 'home-row-rising'}
-        source={text.fallingArrow ? fallingMarker : risingMarker}
-        style={MARKER}
+      <TickerFigures
+        testIDPrefix="home-row"
+        falling={text.fallingArrow}
+        price={text.price}
+        change={text.change}
+        priceStyle={priceStyle}
+        changeStyle={AppTextStyle.normalTextStyle(changeColour, ScreenUtil.sp(spot ? 14 : 10))}
+        columnStyle={styles.figures}
       />
-      <View style={styles.right}>
-        <Text testID="home-row-price" style={priceStyle}>
-          {text.price}
-        </Text>
-        <Text
-          testID="home-row-change"
-          numberOfLines={1}
-          style={AppTextStyle.normalTextStyle(changeColour, ScreenUtil.sp(spot ? 14 : 10))}
-        >
-          {text.change}
-        </Text>
-      </View>
     </Pressable>
   );
 });
@@ -99,5 +87,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 10 },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   names: { flexShrink: 1 },
-  right: { flex: 1, alignItems: 'flex-end' },
+  figures: { flex: 1 },
 });

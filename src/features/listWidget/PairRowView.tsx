@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { QelvoCacheImage } from '../../components/QelvoCacheImage';
+import { TickerFigures } from '../../components/TickerFigures';
 import { useRebuild } from '../../core/state/useRebuild';
 import { FixedColors, useAppTheme } from '../../theme/AppTheme';
 import { AppTextStyle } from '../../theme/AppTextStyle';
@@ -11,10 +12,6 @@ import { rowId, type ListWidgetController } from './ListWidgetController';
 import { pairRowText } from './pairRowText';
 
 const walletPicture = require('../../../assets/images/wallet.png') as ImageSourcePropType;
-const risingMarker = require('../../../assets/images/market_up.png') as ImageSourcePropType;
-const fallingMarker = require('../../../assets/images/market_down.png') as ImageSourcePropType;
-/** The markers are 96 × 48 pictures drawn at a quarter of that. */
-const MARKER = { width: 24, height: 12 };
 
 interface PairRowViewProps {
   controller: ListWidgetController;
@@ -64,19 +61,14 @@ export const PairRowView = memo(function PairRowView({ controller, index }: Pair
           {row.symbol ?? ''}
         </Text>
       </View>
-      <Image
-        testID={text.falling ? 'pair-row-falling' : 'pair-row-rising'}
-        source={text.falling ? fallingMarker : risingMarker}
-        style={MARKER}
+      <TickerFigures
+        testIDPrefix="pair-row"
+        falling={text.falling}
+        price={text.price}
+        change={text.change}
+        priceStyle={strong}
+        changeStyle={changeStyle}
       />
-      <View style={styles.right}>
-        <Text testID="pair-row-price" style={strong}>
-          {text.price}
-        </Text>
-        <Text testID="pair-row-change" style={changeStyle} numberOfLines={1} ellipsizeMode="tail">
-          {text.change}
-        </Text>
-      </View>
     </Pressable>
   );
 });
@@ -86,5 +78,4 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  right: { alignItems: 'flex-end', flexShrink: 1 },
 });

@@ -1,14 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Btc } from '../../api/models/response/Btc';
@@ -17,6 +8,7 @@ import { BackChevronIcon } from '../../components/icons';
 import { QelvoCacheImage } from '../../components/QelvoCacheImage';
 import { QelvoScaffold } from '../../components/QelvoScaffold';
 import { SearchField } from '../../components/SearchField';
+import { TickerFigures } from '../../components/TickerFigures';
 import { back } from '../../core/navigation/navigation';
 import { useBackHandler } from '../../core/navigation/useBackHandler';
 import { useController } from '../../core/navigation/useController';
@@ -27,11 +19,6 @@ import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { MarketController } from './MarketController';
 import { SEARCH_FRAMES_ID, SearchRows, searchRowId, searchRowText } from './searchRows';
-
-const risingMarker = require('../../../assets/images/market_up.png') as ImageSourcePropType;
-const fallingMarker = require('../../../assets/images/market_down.png') as ImageSourcePropType;
-/** The markers are 96 × 48 pictures drawn at a quarter of that. */
-const MARKER = { width: 24, height: 12 };
 
 interface RowProps {
   market: MarketController;
@@ -70,26 +57,17 @@ const SearchRow = memo(function SearchRow({ market, rows, pair, index }: RowProp
           {pair.symbol ?? ''}
         </Text>
       </View>
-      <Image
-        testID={text.falling ? 'search-row-falling' : 'search-row-rising'}
-        source={text.falling ? fallingMarker : risingMarker}
-        style={MARKER}
+      <TickerFigures
+        testIDPrefix="search-row"
+        falling={text.falling}
+        price={text.price}
+        change={text.change}
+        priceStyle={strong}
+        changeStyle={AppTextStyle.normalTextStyle(
+          text.falling ? FixedColors.falling : FixedColors.rising,
+          ScreenUtil.sp(14),
+        )}
       />
-      <View style={styles.right}>
-        <Text testID="search-row-price" style={strong}>
-          {text.price}
-        </Text>
-        <Text
-          testID="search-row-change"
-          numberOfLines={1}
-          style={AppTextStyle.normalTextStyle(
-            text.falling ? FixedColors.falling : FixedColors.rising,
-            ScreenUtil.sp(14),
-          )}
-        >
-          {text.change}
-        </Text>
-      </View>
     </Pressable>
   );
 });
@@ -167,5 +145,4 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 10 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  right: { alignItems: 'flex-end', flexShrink: 1 },
 });
