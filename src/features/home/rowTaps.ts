@@ -7,6 +7,7 @@ import {
   type ScreenContext,
 } from '../../core/navigation/slideTransition';
 import { LocalStorage } from '../../data/local/LocalStorage';
+import { storeChosenPair } from '../../data/local/storeChosenPair';
 import { DashBoard } from '../dashboard/DashBoard';
 import { TRADE_TAB } from '../dashboard/DashBoardController';
 
@@ -59,10 +60,7 @@ export function pickCoreRow(row: CoreDatum, context: ScreenContext): void {
 
 /** A Spot tap: the price as shown before formatting (the live bid after a frame). */
 export function pickSpotRow(row: Btc, context: ScreenContext): void {
-  LocalStorage.writeString('symbol', row.symbol ?? '');
-  LocalStorage.writeString('price', row.price ?? '');
-  LocalStorage.writeString('pair', row.pairWith ?? '');
-  LocalStorage.writeString('name', row.currency ?? '');
+  storeChosenPair(row);
   LocalStorage.writeString('firstTime', false);
   LocalStorage.writeString('listed', row.listed ?? false);
   openTrade(context);

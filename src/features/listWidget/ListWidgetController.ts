@@ -7,6 +7,7 @@ import { pushReplacementWithSlideTransition, type ScreenContext } from '../../co
 import type { BroadcastStream } from '../../core/state/BroadcastStream';
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
+import { storeChosenPair } from '../../data/local/storeChosenPair';
 import { DashBoard } from '../dashboard/DashBoard';
 import { TRADE_TAB } from '../dashboard/DashBoardController';
 import { applyTicker, applyTickerFrame, FirstRowIndex } from './applyTickerFrame';
@@ -39,14 +40,6 @@ export interface ListWidgetOptions {
 export const rowId = (index: number): string => `row:${index}`;
 /** Rebuilt once, when the first frame arrives. */
 export const FRAMES_ID = 'frames';
-
-/** The keys both kinds of tap write for the chosen pair; an absent value is stored as an empty text. */
-function storeChosenPair(record: Btc): void {
-  LocalStorage.writeString('symbol', record.symbol ?? '');
-  LocalStorage.writeString('price', record.price ?? '');
-  LocalStorage.writeString('pair', record.pairWith ?? '');
-  LocalStorage.writeString('name', record.currency ?? '');
-}
 
 /**
  * The pair list's state and operations: it listens to the live stream of its mode, writes each

@@ -11,6 +11,7 @@ import { settings } from '../../core/settings';
 import type { BroadcastStream } from '../../core/state/BroadcastStream';
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
+import { storeChosenPair } from '../../data/local/storeChosenPair';
 import { MarketSocket, type SocketFactory } from '../../data/remote/MarketSocket';
 import { tickerStreamName } from '../../data/remote/subscriptionMessage';
 import { DashBoard } from '../dashboard/DashBoard';
@@ -174,10 +175,7 @@ export class MarketController extends Controller implements MarketTickerSource {
    * dashboard opens on Trade in place of the search page.
    */
   onSearchRowTap(pair: Btc, context: ScreenContext): void {
-    LocalStorage.writeString('symbol', pair.symbol ?? '');
-    LocalStorage.writeString('price', pair.price ?? '');
-    LocalStorage.writeString('pair', pair.pairWith ?? '');
-    LocalStorage.writeString('name', pair.currency ?? '');
+    storeChosenPair(pair);
     LocalStorage.writeString('change', pair.change ?? '');
     LocalStorage.writeString('firstTime', false);
     LocalStorage.writeString('listed', pair.listed ?? false);
