@@ -1,31 +1,13 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { CoreDatum } from '../../api/models/response/GainerResponse';
 import type { BroadcastStream } from '../../core/state/BroadcastStream';
-import { useRebuild } from '../../core/state/useRebuild';
 import { Dimensions } from '../../theme/Dimensions';
 import type { HomeController } from './HomeController';
-import { HomeRowView } from './HomeRowView';
+import { LiveHomeRow } from './LiveHomeRow';
 import { pickCoreRow } from './rowTaps';
-import { applyToCoreRow, coreRowText, HomeTickerRows, homeRowId } from './tickerRows';
-
-const CoreRow = memo(function CoreRow({ live, index }: { live: HomeTickerRows<CoreDatum>; index: number }) {
-  useRebuild(live, homeRowId(index));
-  const row = live.rows[index];
-  if (!row) return null;
-  return (
-    <HomeRowView
-      testID={`home-row:${index}`}
-      image={row.image ?? ''}
-      symbol={row.symbol ?? ''}
-      name={row.name ?? ''}
-      text={live.textOf(index)}
-      spot={false}
-      onPress={() => pickCoreRow(row, undefined)}
-    />
-  );
-});
+import { applyToCoreRow, coreRowText, HomeTickerRows } from './tickerRows';
 
 interface Props {
   controller: HomeController;
@@ -46,7 +28,7 @@ function useCoreRows(rows: CoreDatum[], stream: BroadcastStream<string>, open: (
 
 function CoreList({ live, testID }: { live: HomeTickerRows<CoreDatum>; testID: string }) {
   const renderItem = useCallback<ListRenderItem<CoreDatum>>(
-    ({ index }) => <CoreRow live={live} index={index} />,
+    ({ index }) => <LiveHomeRow live={live} index={index} spot={false} onPick={pickCoreRow} />,
     [live],
   );
   return (

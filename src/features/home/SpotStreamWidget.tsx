@@ -1,30 +1,12 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { Btc } from '../../api/models/response/Btc';
-import { useRebuild } from '../../core/state/useRebuild';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import type { HomeController } from './HomeController';
-import { HomeRowView } from './HomeRowView';
+import { LiveHomeRow } from './LiveHomeRow';
 import { pickSpotRow } from './rowTaps';
-import { applyToSpotRow, HomeTickerRows, homeRowId, spotRowText } from './tickerRows';
-
-const SpotRow = memo(function SpotRow({ live, index }: { live: HomeTickerRows<Btc>; index: number }) {
-  useRebuild(live, homeRowId(index));
-  const row = live.rows[index];
-  if (!row) return null;
-  return (
-    <HomeRowView
-      testID={`home-row:${index}`}
-      image={row.image ?? ''}
-      symbol={row.symbol ?? ''}
-      name={row.name ?? ''}
-      text={live.textOf(index)}
-      spot
-      onPress={() => pickSpotRow(row, undefined)}
-    />
-  );
-});
+import { applyToSpotRow, HomeTickerRows, spotRowText } from './tickerRows';
 
 /**
  * The Spot list over the cached USDT pairs. The rows are read once and again only when the cached
@@ -53,7 +35,7 @@ export function SpotStreamWidget({ controller }: { controller: HomeController })
     return () => live.stop();
   }, [live]);
   const renderItem = useCallback<ListRenderItem<Btc>>(
-    ({ index }) => <SpotRow live={live} index={index} />,
+    ({ index }) => <LiveHomeRow live={live} index={index} spot onPick={pickSpotRow} />,
     [live],
   );
   return (
