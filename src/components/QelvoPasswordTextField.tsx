@@ -7,7 +7,7 @@ import { ScreenUtil } from '../theme/ScreenUtil';
 import { FormTextInput } from './FormTextInput';
 import type { TextEditingController } from './TextEditingController';
 import { DEFAULT_FORMATTERS } from './textInputFormatters';
-import { Validator } from './Validator';
+import { Validator, type FieldValidator } from './Validator';
 
 interface Props {
   hint: string;
@@ -15,13 +15,22 @@ interface Props {
   suffix?: ReactNode;
   controller: TextEditingController;
   obscured: boolean;
+  /** The password rule unless another is given. */
+  validator?: FieldValidator;
   testID?: string;
 }
 
 const CURSOR = argb(0xffc8c9cc);
 
-/** A password field: always the password rule, a red outline on error, the text hidden while obscured. */
-export const QelvoPasswordTextField = memo(function QelvoPasswordTextField({ hint, suffix, controller, obscured, testID }: Props) {
+/** A password field: the password rule, a red outline on error, the text hidden while obscured. */
+export const QelvoPasswordTextField = memo(function QelvoPasswordTextField({
+  hint,
+  suffix,
+  controller,
+  obscured,
+  validator = Validator.passwordValidate,
+  testID,
+}: Props) {
   const theme = useAppTheme();
   const line = { color: withOpacity(theme.colors.shadow, 0.3), width: 1 };
   return (
@@ -41,7 +50,7 @@ export const QelvoPasswordTextField = memo(function QelvoPasswordTextField({ hin
         focusedError: { color: FixedColors.failure, width: 2 },
       }}
       contentPadding={{ left: Dimensions.w_10, top: Dimensions.h_10, bottom: Dimensions.h_10, right: 0 }}
-      validator={Validator.passwordValidate}
+      validator={validator}
       inputFormatters={DEFAULT_FORMATTERS}
       keyboardType="default"
       obscured={obscured}

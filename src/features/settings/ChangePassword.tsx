@@ -1,20 +1,18 @@
 import { createElement, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
-import { VisibilityIcon, VisibilityOffIcon } from '../../components/icons';
+import { PasswordEye } from '../../components/PasswordEye';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoForm } from '../../components/QelvoForm';
 import { QelvoPasswordTextField } from '../../components/QelvoPasswordTextField';
 import { QelvoTextButton } from '../../components/QelvoTextButton';
-import { FormTextInput } from '../../components/FormTextInput';
-import { DEFAULT_FORMATTERS } from '../../components/textInputFormatters';
 import { Validator } from '../../components/Validator';
 import { pushReplacementWithSlideTransition } from '../../core/navigation/slideTransition';
 import { useController } from '../../core/navigation/useController';
 import { useRebuild } from '../../core/state/useRebuild';
 import { AppTextStyle } from '../../theme/AppTextStyle';
-import { argb, FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
+import { useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { CHANGE_PASSWORD_ID, ChangePasswordController } from './ChangePasswordController';
@@ -26,16 +24,6 @@ function Label({ text }: { text: string }) {
     <Text style={[AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(14)), styles.label]}>
       {text}
     </Text>
-  );
-}
-
-function Eye({ shown, onTap, testID }: { shown: boolean; onTap: () => void; testID: string }) {
-  const theme = useAppTheme();
-  const color = withOpacity(theme.colors.shadow, 0.4);
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.eye} hitSlop={8}>
-      {shown ? <VisibilityOffIcon size={22} color={color} /> : <VisibilityIcon size={22} color={color} />}
-    </Pressable>
   );
 }
 
@@ -54,30 +42,16 @@ export function ChangePassword() {
     return false;
   }, [toSettings]);
 
-  const line = { color: withOpacity(theme.colors.shadow, 0.3), width: 1 };
+  const eyeColor = withOpacity(theme.colors.shadow, 0.4);
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <QelvoForm formKey={controller.formKey}>
         <Label text="Old Password " />
-        <FormTextInput
+        <QelvoPasswordTextField
           testID="old-password"
-          controller={controller.oldPasswordController}
           hint="Enter Old Password"
-          hintStyle={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(16))}
-          textStyle={{ color: theme.colors.highlight, fontSize: 16 }}
-          cursorColor={argb(0xffc8c9cc)}
-          fill={theme.colors.card}
-          radius={10}
-          outlines={{
-            normal: line,
-            focused: line,
-            error: { color: FixedColors.failure, width: 1 },
-            focusedError: { color: FixedColors.failure, width: 2 },
-          }}
-          contentPadding={{ left: Dimensions.w_10, top: Dimensions.h_10, bottom: Dimensions.h_10, right: 0 }}
+          controller={controller.oldPasswordController}
           validator={Validator.passwordOldValidate}
-          inputFormatters={DEFAULT_FORMATTERS}
-          keyboardType="default"
           obscured
         />
         <View style={{ height: Dimensions.h_20 }} />
@@ -87,7 +61,14 @@ export function ChangePassword() {
           hint="Enter new Password"
           controller={controller.newPasswordController}
           obscured={controller.obscureNewPassword}
-          suffix={<Eye testID="new-password-eye" shown={!controller.obscureNewPassword} onTap={() => controller.changeEye()} />}
+          suffix={
+            <PasswordEye
+              testID="new-password-eye"
+              obscured={controller.obscureNewPassword}
+              color={eyeColor}
+              onTap={() => controller.changeEye()}
+            />
+          }
         />
         <View style={{ height: Dimensions.h_20 }} />
         <Label text="Confirm Password " />
@@ -97,9 +78,10 @@ export function ChangePassword() {
           controller={controller.confirmPasswordController}
           obscured={controller.obscureConfirmPassword}
           suffix={
-            <Eye
+            <PasswordEye
               testID="confirm-password-eye"
-              shown={!controller.obscureConfirmPassword}
+              obscured={controller.obscureConfirmPassword}
+              color={eyeColor}
               onTap={() => controller.changeEyeConfirm()}
             />
           }
@@ -129,5 +111,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   label: { paddingLeft: 5, paddingBottom: 10 },
-  eye: { paddingHorizontal: 10, justifyContent: 'center' },
 });
