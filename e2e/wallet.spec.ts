@@ -36,6 +36,10 @@ async function openPage(page: Page, title: 'Fiat & Spot' | 'Funding'): Promise<v
   await tid(page, `wallet-tab:${title}`).click();
   await expect(tid(page, `assets-list:${title === 'Funding' ? 'fund' : 'spot'}`)).toBeVisible();
 }
+/** One toast shows at a time and a new one is dropped while another shows: wait for it to go first. */
+async function noToast(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid^="toast-"]')).toHaveCount(0, { timeout: 5_000 });
+}
 const rows = (page: Page) => page.locator('[data-testid^="coin-row:"]').filter({ visible: true });
 
 test('the wallet: totals, the eye, pages, search, hide-zero, details, popular coins and a refresh after a move', async ({
@@ -130,6 +134,7 @@ test('deposit: an address with its QR code and copy, a new address, Back to the 
   await expect(tid(page, 'deposit-qr')).toBeVisible();
   const address = await tid(page, 'deposit-address').innerText();
   expect(address).toMatch(/^bc1q/);
+  await noToast(page);
   await tid(page, 'copy-address').click();
   await expect(page.getByText('Copied successfully')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
@@ -138,6 +143,7 @@ test('deposit: an address with its QR code and copy, a new address, Back to the 
   await tid(page, 'deposit-row:TRX').click();
   await tid(page, 'network:TRC20').click();
   await expect(tid(page, 'deposit-qr')).toHaveCount(0);
+  await noToast(page);
   await tid(page, 'generate-wallet').click();
   await expect(page.getByText('TRX wallet address created')).toBeVisible();
   await tid(page, 'deposit-row:TRX').click();
@@ -189,6 +195,7 @@ async function verify(page: Page, amount: string): Promise<void> {
   await tid(page, 'withdraw-email-code').fill(CODE);
   await tid(page, 'withdraw-mobile-code').fill(CODE);
   await tid(page, 'withdraw-google-code').fill(CODE);
+  await noToast(page);
   await tid(page, 'withdraw-submit').click();
   await expect(page.getByText(`Withdrawal of ${amount} USDT completed`)).toBeVisible();
   await expect(tid(page, 'wallet-tab:Fiat & Spot')).toBeVisible();
@@ -215,6 +222,7 @@ test('withdraw: from the tile through the codes, then from coin details, each ta
   // Without a network nothing is sent.
   await tid(page, 'withdraw-address').fill(TRON);
   await tid(page, 'withdraw-amount').fill('20');
+  await noToast(page);
   await tid(page, 'withdraw-proceed').click();
   await expect(page.getByText('please fill details')).toBeVisible();
   await expect(page.getByText('Verify Withdraw')).toHaveCount(0);
