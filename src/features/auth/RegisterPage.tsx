@@ -2,17 +2,12 @@ import { createElement, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CountryPicker } from '../../components/CountryPicker';
-import { EmailPhoneButton } from '../../components/EmailPhoneButton';
 import { FormTextInput } from '../../components/FormTextInput';
 import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
-import { DropDownIcon, VisibilityIcon, VisibilityOffIcon } from '../../components/icons';
-import { PhoneNumberTextField } from '../../components/PhoneNumberTextField';
+import { DropDownIcon } from '../../components/icons';
 import { QelvoForm } from '../../components/QelvoForm';
-import { QelvoPasswordTextField } from '../../components/QelvoPasswordTextField';
 import { QelvoTextButton } from '../../components/QelvoTextButton';
-import { QelvoTextField } from '../../components/QelvoTextField';
 import { DEFAULT_FORMATTERS } from '../../components/textInputFormatters';
-import { Validator } from '../../components/Validator';
 import { pushReplacementWithSlideTransition } from '../../core/navigation/slideTransition';
 import { useController } from '../../core/navigation/useController';
 import { useRebuild } from '../../core/state/useRebuild';
@@ -21,8 +16,8 @@ import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { AuthHeader } from './AuthHeader';
+import { CredentialFields } from './CredentialFields';
 import { Login } from './Login';
-import { DEFAULT_COUNTRY_CODE, DEFAULT_DIAL_CODE } from './LoginController';
 import { REGISTER_ID, RegisterController } from './RegisterController';
 
 /** The leave action: the sign-in screen slides in from the left. */
@@ -40,7 +35,6 @@ export function RegisterPage() {
 
   const grey = withOpacity(theme.colors.shadow, 0.9);
   const small = ScreenUtil.sp(13);
-  const country = controller.selectedCountry;
   const line = { color: withOpacity(theme.colors.shadow, 0.3), width: 1 };
 
   const header = (
@@ -58,60 +52,11 @@ export function RegisterPage() {
           Join the revolution
         </Text>
         <View style={{ height: Dimensions.h_30 }} />
-        <View style={styles.row}>
-          <EmailPhoneButton
-            label="Email"
-            selected={controller.isEmail}
-            onTap={() => controller.emailButton()}
-          />
-          <View style={{ width: Dimensions.w_30 }} />
-          <EmailPhoneButton
-            label="Mobile Number"
-            selected={controller.isMobile}
-            onTap={() => controller.phoneButton()}
-          />
-        </View>
-        <View style={{ height: Dimensions.h_20 }} />
-        {controller.isMobile ? (
-          <PhoneNumberTextField
-            testID="register-mobile"
-            hint="Phone Number"
-            dialCode={country?.phoneCode ?? DEFAULT_DIAL_CODE}
-            countryCode={country?.countryCode ?? DEFAULT_COUNTRY_CODE}
-            controller={controller.mobileController}
-            onCountryTap={() => controller.onShowCountryCode(undefined)}
-          />
-        ) : (
-          <QelvoTextField
-            testID="register-email"
-            hint="Email Address"
-            controller={controller.emailController}
-            validator={Validator.emailValidate}
-            keyboardType="email-address"
-          />
-        )}
-        <View style={{ height: Dimensions.h_10 }} />
-        <QelvoPasswordTextField
-          testID="register-password"
-          hint="Password"
-          controller={controller.passwordController}
-          obscured={controller.isObscure}
-          suffix={
-            <Pressable
-              testID="register-eye"
-              accessibilityRole="button"
-              accessibilityLabel={controller.isObscure ? 'Show password' : 'Hide password'}
-              hitSlop={8}
-              onPress={() => controller.changeEye()}
-              style={styles.eye}
-            >
-              {controller.isObscure ? (
-                <VisibilityIcon size={22} color={grey} />
-              ) : (
-                <VisibilityOffIcon size={22} color={grey} />
-              )}
-            </Pressable>
-          }
+        <CredentialFields
+          form={controller}
+          testIDPrefix="register"
+          emailHint="Email Address"
+          eyeColor={grey}
         />
         <Pressable
           testID="register-invited"
@@ -196,7 +141,6 @@ export function RegisterPage() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  eye: { paddingHorizontal: 10, justifyContent: 'center' },
   invited: { paddingVertical: 12, gap: 6 },
   up: { transform: [{ rotate: '180deg' }] },
   agreement: { marginTop: 16, alignItems: 'flex-start' },
