@@ -138,6 +138,13 @@ export class StakingController extends Controller {
     return isSuccess(result.value) ? null : (result.value.message ?? '');
   }
 
+  /** A load that failed or was refused: the spinner stops and the message shows. */
+  private loadRefused(message: string | null): void {
+    this.isLoading = false;
+    failureToast(message);
+    this.rebuild();
+  }
+
   // ---- plans
 
   async getStaking(_context: ScreenContext): Promise<void> {
@@ -145,9 +152,7 @@ export class StakingController extends Controller {
     const result = await this.stakingRepository.staking();
     const refused = this.refusal(result);
     if (refused !== null || !result.ok) {
-      this.isLoading = false;
-      failureToast(refused);
-      this.rebuild();
+      this.loadRefused(refused);
     } else {
       const plans = result.value.data?.data ?? [];
       this.planList = [...plans];
@@ -374,9 +379,7 @@ export class StakingController extends Controller {
     if (page === 1) this.holdingsFirstPageLoading = false;
     const refused = this.refusal(result);
     if (refused !== null || !result.ok) {
-      this.isLoading = false;
-      failureToast(refused);
-      this.rebuild();
+      this.loadRefused(refused);
     } else {
       if (this.stakingPage === 1) {
         this.stakingPlanList = [];
@@ -404,9 +407,7 @@ export class StakingController extends Controller {
     this.transactionsInFlight = false;
     const refused = this.refusal(result);
     if (refused !== null || !result.ok) {
-      this.isLoading = false;
-      failureToast(refused);
-      this.rebuild();
+      this.loadRefused(refused);
     } else {
       if (this.transactionPage === 1) {
         this.transactionList = [];
@@ -552,9 +553,7 @@ export class StakingController extends Controller {
     const result = await this.walletRepository.stakeWallet();
     const refused = this.refusal(result);
     if (refused !== null || !result.ok) {
-      this.isLoading = false;
-      failureToast(refused);
-      this.rebuild();
+      this.loadRefused(refused);
       return;
     }
     this.stakeWalletList = [...(result.value.data?.data ?? [])];
