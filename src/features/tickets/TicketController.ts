@@ -4,6 +4,7 @@ import { isSuccess } from '../../api/models/response/envelope';
 import type { Ticket } from '../../api/models/response/TicketResponse';
 import type { Comment } from '../../api/models/response/TicketSupport';
 import type { TicketType } from '../../api/models/response/TicketTypeResponse';
+import type { ApiResult } from '../../api/repositories/RepositoryBase';
 import { TicketsRepositoryImpl } from '../../api/repositories/TicketsRepositoryImpl';
 import { FormKey } from '../../components/QelvoForm';
 import { TextEditingController } from '../../components/TextEditingController';
@@ -59,10 +60,16 @@ export class TicketController extends Controller {
     this.update([TICKET_ID]);
   }
 
-  /** The tickets and the three counts. */
-  async getTicket(_context: ScreenContext): Promise<void> {
+  /**
+   * One load with the spinner on: a failed request or a refused reply shows its message, an
+   * accepted reply goes to `apply`.
+   */
+  private async load<T extends { readonly statusCode: string | null; readonly message: string | null }>(
+    request: () => Promise<ApiResult<T>>,
+    apply: (reply: T) => void,
+  ): Promise<void> {
     this.isLoading = true;
-    const result = await this.ticketsRepository.tickets();
+    const result = await request();
     if (!result.ok) {
       this.isLoading = false;
       this.rebuild();
@@ -71,35 +78,35 @@ export class TicketController extends Controller {
       this.isLoading = false;
       ToastUtils.showCustomToast(result.value.message ?? '', false);
     } else {
-      const data = result.value.data;
       this.isLoading = false;
-      this.ticketList = data?.tickets ?? [];
-      this.totalTickets = data?.totalTickets ?? 0;
-      this.inProcessTickets = data?.totalInprocess ?? 0;
-      this.closedTickets = data?.totalClose ?? 0;
+      apply(result.value);
       this.rebuild();
     }
     this.rebuild();
   }
 
+  /** The tickets and the three counts. */
+  getTicket(_context: ScreenContext): Promise<void> {
+    return this.load(
+      () => this.ticketsRepository.tickets(),
+      ({ data }) => {
+        this.ticketList = data?.tickets ?? [];
+        this.totalTickets = data?.totalTickets ?? 0;
+        this.inProcessTickets = data?.totalInprocess ?? 0;
+        this.closedTickets = data?.totalClose ?? 0;
+      },
+    );
+  }
+
   /** The ticket types; the first one becomes the chosen one. */
-  async getTickets(_context: ScreenContext): Promise<void> {
-    this.isLoading = true;
-    const result = await this.ticketsRepository.ticketsType();
-    if (!result.ok) {
-      this.isLoading = false;
-      this.rebuild();
-      ToastUtils.showCustomToast(result.failure.message, false);
-    } else if (!isSuccess(result.value)) {
-      this.isLoading = false;
-      ToastUtils.showCustomToast(result.value.message ?? '', false);
-    } else {
-      this.isLoading = false;
-      this.ticketTypeList = result.value.data;
-      if (this.ticketTypeList.length > 0) this.selectedTypeName = this.ticketTypeList[0].name;
-      this.rebuild();
-    }
-    this.rebuild();
+  getTickets(_context: ScreenContext): Promise<void> {
+    return this.load(
+      () => this.ticketsRepository.ticketsType(),
+      ({ data }) => {
+        this.ticketTypeList = data;
+        if (this.ticketTypeList.length > 0) this.selectedTypeName = this.ticketTypeList[0].name;
+      },
+    );
   }
 
   /** Opens the ticket-type sheet of the form. */
@@ -175,22 +182,13 @@ export class TicketController extends Controller {
   }
 
   /** The comments of one ticket. */
-  async getTicketSupport(_context: ScreenContext, ticketId: number): Promise<void> {
-    this.isLoading = true;
-    const result = await this.ticketsRepository.ticketSupport(ticketId);
-    if (!result.ok) {
-      this.isLoading = false;
-      this.rebuild();
-      ToastUtils.showCustomToast(result.failure.message, false);
-    } else if (!isSuccess(result.value)) {
-      this.isLoading = false;
-      ToastUtils.showCustomToast(result.value.message ?? '', false);
-    } else {
-      this.isLoading = false;
-      this.commentList = result.value.data?.comments ?? [];
-      this.rebuild();
-    }
-    this.rebuild();
+  getTicketSupport(_context: ScreenContext, ticketId: number): Promise<void> {
+    return this.load(
+      () => this.ticketsRepository.ticketSupport(ticketId),
+      ({ data }) => {
+        this.commentList = data?.comments ?? [];
+      },
+    );
   }
 
   typeReply(text: string): void {
