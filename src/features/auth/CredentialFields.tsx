@@ -1,34 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Country } from '../../components/countries';
 import { EmailPhoneButton } from '../../components/EmailPhoneButton';
 import { PasswordEye } from '../../components/PasswordEye';
 import { PhoneNumberTextField } from '../../components/PhoneNumberTextField';
 import { QelvoPasswordTextField } from '../../components/QelvoPasswordTextField';
 import { QelvoTextField } from '../../components/QelvoTextField';
-import type { TextEditingController } from '../../components/TextEditingController';
 import { Validator } from '../../components/Validator';
-import type { ScreenContext } from '../../core/navigation/slideTransition';
 import { Dimensions } from '../../theme/Dimensions';
-import { DEFAULT_COUNTRY_CODE, DEFAULT_DIAL_CODE } from './LoginController';
-
-/** What the fields read from and forward to: the sign-in and the sign-up controllers. */
-export interface CredentialsForm {
-  readonly emailController: TextEditingController;
-  readonly mobileController: TextEditingController;
-  readonly passwordController: TextEditingController;
-  readonly isEmail: boolean;
-  readonly isMobile: boolean;
-  readonly isObscure: boolean;
-  readonly selectedCountry: Country | null;
-  emailButton(): void;
-  phoneButton(): void;
-  changeEye(): void;
-  onShowCountryCode(context: ScreenContext): void;
-}
+import { DEFAULT_COUNTRY_CODE, DEFAULT_DIAL_CODE, type CredentialsController } from './CredentialsController';
 
 interface Props {
-  form: CredentialsForm;
+  /** The sign-in or the sign-up controller. */
+  form: CredentialsController;
   /** Starts every test id: `<prefix>-email`, `<prefix>-mobile`, `<prefix>-password`, `<prefix>-eye`. */
   testIDPrefix: string;
   emailHint: string;

@@ -2,48 +2,28 @@ import { createElement } from 'react';
 
 import type { RegisterEmailRequest } from '../../api/models/request/RegisterEmailRequest';
 import type { RegisterMobileRequest } from '../../api/models/request/RegisterMobileRequest';
-import { isSuccess } from '../../api/models/response/envelope';
-import { AuthRepositoryImpl } from '../../api/repositories/AuthRepositoryImpl';
-import type { Country } from '../../components/countries';
 import { FormKey } from '../../components/QelvoForm';
 import { TextEditingController } from '../../components/TextEditingController';
-import { ToastUtils } from '../../components/ToastUtils';
-import { Get } from '../../core/di/Container';
 import { pushPage } from '../../core/navigation/navigation';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
-import { Controller } from '../../core/state/Controller';
-import { RestClient } from '../../data/remote/RestClient';
-import { DEFAULT_COUNTRY_CODE } from './LoginController';
+import { CredentialsController } from './CredentialsController';
 import { Otp } from './Otp';
 
 export const REGISTER_ID = 'RegisterController';
 /** The mobile registration's code screen follows its success toast after this long. */
 export const MOBILE_OTP_DELAY_MS = 2000;
 
-const say = (context: ScreenContext, message: string | null, success = false) =>
-  ToastUtils.showCustomToast(context as object | undefined, message ?? '', success);
-
 /** The registration form: e-mail or mobile number, password, inviter, agreement, and the request. */
-export class RegisterController extends Controller {
-  readonly emailController = new TextEditingController();
-  readonly mobileController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
+export class RegisterController extends CredentialsController {
   /** The inviter's id; emptied whenever its field is closed. */
   readonly inviterController = new TextEditingController();
   readonly formKey = new FormKey();
   isAgree = false;
-  isObscure = true;
   isInvited = false;
-  isMobile = false;
-  isEmail = true;
-  isLoading = false;
-  selectedCountry: Country | null = null;
-  countryPickerOpen = false;
-  readonly authRepository = new AuthRepositoryImpl(Get.find(RestClient));
   private otpTimer: ReturnType<typeof setTimeout> | null = null;
 
-  private rebuild(): void {
-    this.update([REGISTER_ID]);
+  constructor() {
+    super(REGISTER_ID);
   }
 
   agreeButton(): void {
@@ -58,40 +38,9 @@ export class RegisterController extends Controller {
     this.rebuild();
   }
 
-  changeEye(): void {
-    this.isObscure = !this.isObscure;
-    this.rebuild();
-  }
-
-  onShowCountryCode(_context: ScreenContext): void {
-    this.countryPickerOpen = true;
-    this.rebuild();
-  }
-
-  onCountryPicked(country: Country): void {
-    this.selectedCountry = country;
-    this.rebuild();
-  }
-
-  onCountryPickerClosed(): void {
-    this.countryPickerOpen = false;
-    this.rebuild();
-  }
-
-  phoneButton(): void {
-    this.isEmail = false;
-    this.isMobile = true;
-    this.emailController.clear();
+  /** A switch between e-mail address and mobile number also empties the password. */
+  protected override onIdentifierSwitched(): void {
     this.passwordController.clear();
-    this.rebuild();
-  }
-
-  emailButton(): void {
-    this.isEmail = true;
-    this.isMobile = false;
-    this.mobileController.clear();
-    this.passwordController.clear();
-    this.rebuild();
   }
 
   private get referral(): string {
@@ -109,8 +58,7 @@ export class RegisterController extends Controller {
 
   mobileRequest(): RegisterMobileRequest {
     return {
-      countryCallingCode: this.selectedCountry?.phoneCode ?? '91',
-      countryCode: this.selectedCountry?.countryCode ?? DEFAULT_COUNTRY_CODE,
+      ...this.countryFields(),
       mobile: this.mobileController.text,
       password: this.passwordController.text,
       referral: this.referral,
@@ -125,17 +73,12 @@ export class RegisterController extends Controller {
   }
 
   async registerByEmail(context: ScreenContext): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.rebuild();
-    const result = await this.authRepository.registerEmail(this.emailRequest());
-    this.isLoading = false;
-    if (!result.ok) {
-      say(context, result.failure.message);
-    } else if (isSuccess(result.value)) {
-      say(context, result.value.message, true);
-      const data = result.value.data;
-      if (!this.isClosed) {
+    await this.send(
+      context,
+      () => this.authRepository.registerEmail(this.emailRequest()),
+      (reply) => {
+        const data = reply.data;
+        if (this.isClosed) return;
         pushPage(
           createElement(Otp, {
             email: data?.email ?? '',
@@ -146,42 +89,32 @@ export class RegisterController extends Controller {
             token: data?.token ?? '',
           }),
         );
-      }
-    } else {
-      say(context, result.value.message);
-    }
-    this.rebuild();
+      },
+    );
   }
 
   async registerByMobile(context: ScreenContext): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.rebuild();
-    const result = await this.authRepository.registerMobile(this.mobileRequest());
-    this.isLoading = false;
-    if (!result.ok) {
-      say(context, result.failure.message);
-    } else if (isSuccess(result.value)) {
-      say(context, result.value.message, true);
-      const data = result.value.data;
-      this.clearTimer();
-      // The code screen follows the toast; a screen that is gone by then opens nothing.
-      this.otpTimer = setTimeout(() => {
-        this.otpTimer = null;
-        if (this.isClosed) return;
-        pushPage(
-          createElement(Otp, {
-            mobile: data?.mobile ?? '',
-            google2fa: false,
-            isMobile: false,
-            token: data?.token ?? '',
-          }),
-        );
-      }, MOBILE_OTP_DELAY_MS);
-    } else {
-      say(context, result.value.message);
-    }
-    this.rebuild();
+    await this.send(
+      context,
+      () => this.authRepository.registerMobile(this.mobileRequest()),
+      (reply) => {
+        const data = reply.data;
+        this.clearTimer();
+        // The code screen follows the toast; a screen that is gone by then opens nothing.
+        this.otpTimer = setTimeout(() => {
+          this.otpTimer = null;
+          if (this.isClosed) return;
+          pushPage(
+            createElement(Otp, {
+              mobile: data?.mobile ?? '',
+              google2fa: false,
+              isMobile: false,
+              token: data?.token ?? '',
+            }),
+          );
+        }, MOBILE_OTP_DELAY_MS);
+      },
+    );
   }
 
   private clearTimer(): void {
@@ -191,7 +124,6 @@ export class RegisterController extends Controller {
 
   override onClose(): void {
     this.clearTimer();
-    this.passwordController.clear();
     super.onClose();
   }
 }
