@@ -1,39 +1,10 @@
-import { WebSocket } from 'ws';
-
 import { plainGet } from '../../src/features/exchange/plainGet';
 import { startSandbox, type RunningSandbox } from '../server';
 import { Big } from '../ledger/decimal';
 import { ledgerOf } from '../ledger/Ledger';
 import { SandboxState } from '../state';
 import { depthFeed, publicKlineFeed, tradeFeed } from './marketFeeds';
-
-type Frame = Record<string, unknown>;
-
-async function client(url: string) {
-  const socket = new WebSocket(url);
-  const received: Frame[] = [];
-  const waiters: (() => void)[] = [];
-  socket.on('message', (data) => {
-    received.push(JSON.parse(String(data)) as Frame);
-    waiters.splice(0).forEach((w) => w());
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('open', () => resolve());
-    socket.once('error', reject);
-  });
-  return {
-    received,
-    subscribe: (params: string[]) => socket.send(JSON.stringify({ method: 'SUBSCRIBE', params, id: 3 })),
-    async frame(match: (f: Frame) => boolean): Promise<Frame> {
-      for (;;) {
-        const found = received.find(match);
-        if (found) return found;
-        await new Promise<void>((r) => waiters.push(r));
-      }
-    },
-    close: () => socket.terminate(),
-  };
-}
+import { streamClient as client, type Frame } from './streamClient';
 
 describe('the exchange feeds of the sandbox', () => {
   let sandbox: RunningSandbox;
@@ -62,7 +33,7 @@ describe('the exchange feeds of the sandbox', () => {
   it('streams depth with the users’ resting orders, trades in the public form and the running candle', async () => {
     const c = await client(sandbox.urls.publicWsUrl);
     try {
-      c.subscribe(['btcusdt@depth20', 'btcusdt@trade', 'btcusdt@kline_1m']);
+      c.send({ method: 'SUBSCRIBE', params: ['btcusdt@depth20', 'btcusdt@trade', 'btcusdt@kline_1m'], id: 3 });
       const depth = await c.frame((f) => 'lastUpdateId' in f);
       expect((depth.bids as string[][]).length).toBe(20);
       expect((depth.asks as string[][]).length).toBe(20);
@@ -81,7 +52,7 @@ describe('the exchange feeds of the sandbox', () => {
   it('sends the operator’s own tickers in their listed form', async () => {
     const c = await client(sandbox.urls.marketWsUrl);
     try {
-      c.subscribe(['kovrausdt@ticker', 'kovrausdt@kline']);
+      c.send({ method: 'SUBSCRIBE', params: ['kovrausdt@ticker', 'kovrausdt@kline'], id: 3 });
       const ticker = await c.frame((f) => f.s === 'KOVRAUSDT' && 'P' in f);
       expect(Object.keys(ticker).sort()).toEqual(['P', 'b', 'c', 'e', 'h', 'l', 'q', 's', 'v']);
       expect(typeof ticker.v).toBe('number');

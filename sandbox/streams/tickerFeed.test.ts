@@ -6,37 +6,13 @@ import { BroadcastStream } from '../../src/core/state/BroadcastStream';
 import { MarketSocket, type SocketLike } from '../../src/data/remote/MarketSocket';
 import { startSandbox, type RunningSandbox } from '../server';
 import { SandboxState } from '../state';
+import { streamClient as client, type Frame } from './streamClient';
 import { tickerFeed } from './tickerFeed';
-
-type Frame = Record<string, unknown>;
 
 const TEXT_KEYS = ['e', 's', 'p', 'P', 'w', 'x', 'c', 'Q', 'b', 'B', 'a', 'A', 'o', 'h', 'l', 'v', 'q'];
 const WHOLE_KEYS = ['E', 'O', 'C', 'F', 'L', 'n'];
 /** The operator's own pairs come in their shorter listed form, with the bid the lists show. */
 const LISTED_TEXT_KEYS = ['e', 's', 'P', 'b', 'c', 'h', 'l'];
-
-/** A plain client of one stream that keeps every text it receives. */
-async function client(url: string) {
-  const socket = new WebSocket(url);
-  const received: Frame[] = [];
-  const waiters: (() => void)[] = [];
-  socket.on('message', (data) => {
-    received.push(JSON.parse(String(data)) as Frame);
-    waiters.splice(0).forEach((w) => w());
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('open', () => resolve());
-    socket.once('error', reject);
-  });
-  return {
-    received,
-    send: (value: unknown) => socket.send(JSON.stringify(value)),
-    async count(n: number) {
-      while (received.length < n) await new Promise<void>((r) => waiters.push(r));
-    },
-    close: () => socket.terminate(),
-  };
-}
 
 describe('the sandbox ticker feed', () => {
   it('walks each pair from the seed: the same seed and clock give the same frames', () => {
