@@ -1,27 +1,28 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentToast } from '../../components/ToastUtils';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { authBackEndForEachTest, ok, refused, renderRoute, routeNames, until } from './authTestKit';
+import {
+  authBackEndForEachTest,
+  ok,
+  pressBack,
+  refused,
+  renderRoute,
+  routeNames,
+  type,
+  until,
+} from './authTestKit';
 import { Login } from './Login';
 import { LoginSelectionPage } from './LoginSelectionPage';
 
-jest.mock('../dashboard/DashBoard', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    DashBoard: ({ initialIndex }: { initialIndex?: number }) => (
-      <Text>{`dashboard tab ${initialIndex ?? 'none'}`}</Text>
-    ),
-  };
-});
+jest.mock(
+  '../dashboard/DashBoard',
+  () => jest.requireActual<typeof import('./authTestKit')>('./authTestKit').dashBoardStandIn,
+);
 
 const backEnd = authBackEndForEachTest();
 const LOGIN = '/api/login';
 const PASSWORD = 'Demo@1234';
-
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 async function openLogin() {
   renderRoute(() => <Login />);

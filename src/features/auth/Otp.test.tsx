@@ -1,21 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { currentToast } from '../../components/ToastUtils';
 import { Get } from '../../core/di/Container';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { authBackEndForEachTest, flush, ok, refused, renderRoute, routeNames, until } from './authTestKit';
+import {
+  authBackEndForEachTest,
+  flush,
+  ok,
+  pressBack,
+  refused,
+  renderRoute,
+  routeNames,
+  type,
+  until,
+} from './authTestKit';
 import { Otp, otpCheckFor, type OtpProps } from './Otp';
 import { OTPController } from './OTPController';
 
-jest.mock('../dashboard/DashBoard', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    DashBoard: ({ initialIndex }: { initialIndex?: number }) => (
-      <Text>{`dashboard tab ${initialIndex ?? 'none'}`}</Text>
-    ),
-  };
-});
+jest.mock(
+  '../dashboard/DashBoard',
+  () => jest.requireActual<typeof import('./authTestKit')>('./authTestKit').dashBoardStandIn,
+);
 
 const backEnd = authBackEndForEachTest();
 const VERIFY_LOGIN = '/api/verifyLogin';
@@ -54,9 +59,6 @@ const user = (over: Record<string, unknown> = {}) => ({
 });
 const signedIn = (over: Record<string, unknown> = {}, token = 'tok-1') =>
   ok({ token, user: user(over) }, 'Welcome');
-
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 async function openOtp(props: OtpProps) {
   renderRoute(() => <Otp {...props} />);

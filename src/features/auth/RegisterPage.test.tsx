@@ -1,8 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { currentToast } from '../../components/ToastUtils';
-import { authBackEndForEachTest, flush, ok, refused, renderRoute, routeNames, until } from './authTestKit';
+import {
+  authBackEndForEachTest,
+  flush,
+  ok,
+  pressBack,
+  refused,
+  renderRoute,
+  routeNames,
+  type,
+  until,
+} from './authTestKit';
 import { RegisterPage } from './RegisterPage';
 
 const backEnd = authBackEndForEachTest();
@@ -10,9 +19,7 @@ const BY_EMAIL = '/api/register';
 const BY_MOBILE = '/api/registerMobile';
 const PASSWORD = 'Secret@123';
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 async function openRegister() {
   renderRoute(() => <RegisterPage />);

@@ -1,7 +1,7 @@
 /** Test-only: a loopback back end and a small route table for the sign-in screen tests. */
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { InitialBinding } from '../../app/InitialBinding';
 import { ToastUtils } from '../../components/ToastUtils';
@@ -108,3 +108,19 @@ export function renderRoute(start: () => ReactElement, more: Record<string, () =
   ]);
   render(<AppNavigator initialRoute="/start" theme={AppTheme.darkTheme.navigation} />);
 }
+
+/** Types `text` into the field of `testID`. */
+export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** The system Back button. */
+export const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+/**
+ * The dashboard as a line of text naming its tab, for
+ * `jest.mock('../dashboard/DashBoard', () => jest.requireActual<Kit>('<path to this kit>').dashBoardStandIn)`.
+ */
+export const dashBoardStandIn = {
+  DashBoard: ({ initialIndex }: { initialIndex?: number }) => (
+    <Text>{`dashboard tab ${initialIndex ?? 'none'}`}</Text>
+  ),
+};

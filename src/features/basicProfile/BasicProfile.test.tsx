@@ -11,19 +11,16 @@ import {
   refused,
   renderRoute,
   routeNames,
+  type,
   until,
 } from '../auth/authTestKit';
 import { BasicProfile } from './BasicProfile';
 import { BasicProfileController, Messages } from './BasicProfileController';
 
-jest.mock('../dashboard/DashBoard', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    DashBoard: ({ initialIndex }: { initialIndex?: number }) => (
-      <Text>{`dashboard tab ${initialIndex ?? 'none'}`}</Text>
-    ),
-  };
-});
+jest.mock(
+  '../dashboard/DashBoard',
+  () => jest.requireActual<typeof import('../auth/authTestKit')>('../auth/authTestKit').dashBoardStandIn,
+);
 
 const backEnd = authBackEndForEachTest();
 const MOBILE_CODE = '/api/sendMobileVCode';
@@ -31,7 +28,6 @@ const EMAIL_CODE = '/api/sendEmailVCode';
 const VALIDATE = '/api/validateotp';
 const UPDATE = '/user/updateUser';
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 /** Shows the toast of the last step and clears it, so the next one can show. */
