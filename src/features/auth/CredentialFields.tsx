@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { CountryPicker } from '../../components/CountryPicker';
 import { EmailPhoneButton } from '../../components/EmailPhoneButton';
 import { PasswordEye } from '../../components/PasswordEye';
 import { PhoneNumberTextField } from '../../components/PhoneNumberTextField';
@@ -19,7 +20,8 @@ interface Props {
 }
 
 /**
- * The e-mail / mobile number selector, the chosen identifier's field and the password with its eye.
+ * The e-mail / mobile number selector, the chosen identifier's field, the password with its eye, and
+ * the country sheet of the mobile number.
  * Not memoised: it draws the form's current state each time the screen rebuilds.
  */
 export function CredentialFields({ form, testIDPrefix, emailHint, eyeColor }: Props) {
@@ -65,6 +67,11 @@ export function CredentialFields({ form, testIDPrefix, emailHint, eyeColor }: Pr
             onTap={() => form.changeEye()}
           />
         }
+      />
+      <CountryPicker
+        visible={form.countryPickerOpen}
+        onSelect={(c) => form.onCountryPicked(c)}
+        onClose={() => form.onCountryPickerClosed()}
       />
     </>
   );

@@ -1,7 +1,6 @@
 import { createElement, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CountryPicker } from '../../components/CountryPicker';
 import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
 import { FormKey, QelvoForm } from '../../components/QelvoForm';
 import { QelvoTextButton } from '../../components/QelvoTextButton';
@@ -79,11 +78,6 @@ export function Login() {
         <View style={{ height: Dimensions.h_30 }} />
         <QelvoTextButton testID="login-submit" label="Login" loading={controller.isLoading} onTap={onLogin} />
       </QelvoForm>
-      <CountryPicker
-        visible={controller.countryPickerOpen}
-        onSelect={(c) => controller.onCountryPicked(c)}
-        onClose={() => controller.onCountryPickerClosed()}
-      />
     </ScrollView>
   );
 

@@ -1,7 +1,6 @@
 import { createElement, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CountryPicker } from '../../components/CountryPicker';
 import { FormTextInput } from '../../components/FormTextInput';
 import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
 import { DropDownIcon } from '../../components/icons';
@@ -127,11 +126,6 @@ export function RegisterPage() {
           onTap={() => controller.onSignUp(undefined)}
         />
       </QelvoForm>
-      <CountryPicker
-        visible={controller.countryPickerOpen}
-        onSelect={(c) => controller.onCountryPicked(c)}
-        onClose={() => controller.onCountryPickerClosed()}
-      />
     </ScrollView>
   );
 
