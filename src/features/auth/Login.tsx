@@ -14,6 +14,7 @@ import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { DashBoard } from '../dashboard/DashBoard';
 import { AuthHeader } from './AuthHeader';
+import { AuthTitle } from './AuthTitle';
 import { CredentialFields } from './CredentialFields';
 import { LOGIN_ID, LoginController } from './LoginController';
 import { RegisterPage } from './RegisterPage';
@@ -56,13 +57,7 @@ export function Login() {
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <QelvoForm formKey={formKey}>
-        <Text style={AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(26))}>
-          Qelvo Login
-        </Text>
-        <View style={{ height: Dimensions.h_5 }} />
-        <Text style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(15))}>
-          Join the revolution
-        </Text>
+        <AuthTitle title="Qelvo Login" />
         <View style={{ height: Dimensions.h_30 }} />
         <CredentialFields form={controller} testIDPrefix="login" emailHint="Email" eyeColor={eyeColor} />
         <Pressable

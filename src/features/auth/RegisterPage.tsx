@@ -15,6 +15,7 @@ import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { AuthHeader } from './AuthHeader';
+import { AuthTitle } from './AuthTitle';
 import { CredentialFields } from './CredentialFields';
 import { Login } from './Login';
 import { REGISTER_ID, RegisterController } from './RegisterController';
@@ -43,13 +44,7 @@ export function RegisterPage() {
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <QelvoForm formKey={controller.formKey}>
-        <Text style={AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(26))}>
-          Create Qelvo Account
-        </Text>
-        <View style={{ height: Dimensions.h_5 }} />
-        <Text style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(15))}>
-          Join the revolution
-        </Text>
+        <AuthTitle title="Create Qelvo Account" />
         <View style={{ height: Dimensions.h_30 }} />
         <CredentialFields
           form={controller}
