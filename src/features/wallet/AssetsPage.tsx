@@ -1,16 +1,17 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Datum } from '../../api/models/response/WalletListResponse';
 import { VisibilityIcon, VisibilityOffIcon } from '../../components/icons';
-import { QelvoCacheImage } from '../../components/QelvoCacheImage';
+import { ListDivider } from '../../components/ListDivider';
 import { QelvoScaffold } from '../../components/QelvoScaffold';
 import { SearchField } from '../../components/SearchField';
 import type { TextEditingController } from '../../components/TextEditingController';
 import { AppTextStyle } from '../../theme/AppTextStyle';
-import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
+import { FixedColors, useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
+import { CoinBadge } from './CoinBadge';
 import type { CoinWallet } from './CoinDetails';
 import { figure, MASK } from './walletFigures';
 import { ForwardIcon, TickBoxIcon } from './walletIcons';
@@ -94,16 +95,7 @@ const CoinRow = memo(function CoinRow({
       onPress={() => onOpen(index)}
       style={[styles.row, { paddingVertical: Dimensions.h_12 }]}
     >
-      <View
-        style={{
-          width: Dimensions.h_30,
-          height: Dimensions.h_30,
-          borderRadius: Dimensions.h_30 / 2,
-          overflow: 'hidden',
-        }}
-      >
-        <QelvoCacheImage imageUrl={coin.image ?? ''} />
-      </View>
+      <CoinBadge image={coin.image} />
       <View style={[styles.grow, { marginLeft: Dimensions.w_10 }]}>
         <Text style={AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(15))}>
           {coin.symbol ?? ''}
@@ -257,20 +249,6 @@ export function AssetsPage({ controller, side }: { controller: WalletController;
     ),
     [side, onOpen],
   );
-  const divider = useMemo(
-    () =>
-      function Divider() {
-        return (
-          <View
-            style={{
-              height: StyleSheet.hairlineWidth,
-              backgroundColor: withOpacity(theme.colors.shadow, 0.3),
-            }}
-          />
-        );
-      },
-    [theme],
-  );
   return (
     <QelvoScaffold
       backgroundColor={theme.colors.card}
@@ -281,7 +259,7 @@ export function AssetsPage({ controller, side }: { controller: WalletController;
           // By symbol, so a row that stays through a keystroke keeps its cell.
           keyExtractor={(coin, index) => coin.symbol ?? `#${index}`}
           renderItem={renderItem}
-          ItemSeparatorComponent={divider}
+          ItemSeparatorComponent={ListDivider}
           ListHeaderComponent={<AssetsHeader controller={controller} side={side} />}
           initialNumToRender={12}
           windowSize={5}
