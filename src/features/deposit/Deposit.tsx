@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
 import { ActionSheet } from '../../components/ActionSheet';
+import { BusyButton } from '../../components/BusyButton';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoScaffold } from '../../components/QelvoScaffold';
 import { back } from '../../core/navigation/navigation';
@@ -106,30 +107,13 @@ export function Deposit({ index, coinList, networkList, symbol }: DepositProps) 
                   </Text>
                 </Pressable>
                 {!controller.hasDepositAddress ? (
-                  <Pressable
+                  <BusyButton
                     testID="generate-wallet"
-                    accessibilityRole="button"
-                    disabled={controller.isCreating}
+                    label="Generate Wallet"
+                    busy={controller.isCreating}
                     onPress={() => void controller.createWallet(null, coin?.currencyNetworks[0], symbol)}
-                    style={[
-                      styles.button,
-                      {
-                        backgroundColor: FixedColors.accent,
-                        height: Dimensions.h_45,
-                        marginTop: Dimensions.h_20,
-                      },
-                    ]}
-                  >
-                    {controller.isCreating ? (
-                      <ActivityIndicator
-                        testID="generate-wallet-busy"
-                        size="small"
-                        color={FixedColors.lightText}
-                      />
-                    ) : (
-                      <Text style={AppTextStyle.buttonTextStyle()}>Generate Wallet</Text>
-                    )}
-                  </Pressable>
+                    marginTop={Dimensions.h_20}
+                  />
                 ) : (
                   <View
                     style={[

@@ -1,9 +1,10 @@
 import { Fragment, useCallback, useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
 import { BottomSheet } from '../../components/BottomSheet';
+import { BusyButton } from '../../components/BusyButton';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoScaffold } from '../../components/QelvoScaffold';
 import { back, replacePage } from '../../core/navigation/navigation';
@@ -165,30 +166,13 @@ export function DepositSelectionScreen({ index, coinList, networkList }: Deposit
               ) : null}
 
               {anyAccepts && !firstHasAddress ? (
-                <Pressable
+                <BusyButton
                   testID="generate-wallet"
-                  accessibilityRole="button"
-                  disabled={controller.isLoading}
+                  label="Generate Wallet"
+                  busy={controller.isLoading}
                   onPress={() => void controller.createWallet(null, own)}
-                  style={[
-                    styles.button,
-                    {
-                      backgroundColor: FixedColors.accent,
-                      height: Dimensions.h_45,
-                      marginTop: Dimensions.h_20,
-                    },
-                  ]}
-                >
-                  {controller.isLoading ? (
-                    <ActivityIndicator
-                      testID="generate-wallet-busy"
-                      size="small"
-                      color={FixedColors.lightText}
-                    />
-                  ) : (
-                    <Text style={AppTextStyle.buttonTextStyle()}>Generate Wallet</Text>
-                  )}
-                </Pressable>
+                  marginTop={Dimensions.h_20}
+                />
               ) : null}
 
               {anyAccepts && firstHasAddress ? (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '../../components/BusyButton';
 import { CodeField } from '../../components/CodeField';
 import { Countdown } from '../../components/Countdown';
 import { FormKey, QelvoForm } from '../../components/QelvoForm';
@@ -112,22 +113,13 @@ export function WithDrawVerify({ currency }: WithDrawVerifyProps) {
               <Text style={label}>Authenticator code</Text>
               {code('withdraw-google-code', c.googleCodeController)}
             </QelvoForm>
-            <Pressable
+            <BusyButton
               testID="withdraw-submit"
-              accessibilityRole="button"
-              disabled={c.isLoading}
+              label="Submit"
+              busy={c.isLoading}
               onPress={submit}
-              style={[
-                styles.button,
-                { backgroundColor: FixedColors.accent, height: Dimensions.h_45, marginTop: Dimensions.h_25 },
-              ]}
-            >
-              {c.isLoading ? (
-                <ActivityIndicator testID="withdraw-submit-busy" size="small" color={FixedColors.lightText} />
-              ) : (
-                <Text style={AppTextStyle.buttonTextStyle()}>Submit</Text>
-              )}
-            </Pressable>
+              marginTop={Dimensions.h_25}
+            />
           </View>
         </ScrollView>
       }
@@ -139,5 +131,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   card: { borderRadius: 12 },
-  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
 });

@@ -1,8 +1,9 @@
 import { useId } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CurrencyNetwork } from '../../api/models/response/WalletListResponse';
 import { ActionSheet } from '../../components/ActionSheet';
+import { BusyButton } from '../../components/BusyButton';
 import { QelvoTextField } from '../../components/QelvoTextField';
 import { removeEmoji } from '../../components/textInputFormatters';
 import { AppTextStyle } from '../../theme/AppTextStyle';
@@ -112,22 +113,13 @@ export function WithdrawForm({
               </Text>
             </Text>
           </View>
-          <Pressable
+          <BusyButton
             testID="withdraw-proceed"
-            accessibilityRole="button"
-            disabled={controller.isLoading}
+            label="Proceed"
+            busy={controller.isLoading}
             onPress={onProceed}
-            style={[
-              styles.button,
-              { backgroundColor: FixedColors.accent, height: Dimensions.h_45, marginTop: Dimensions.h_20 },
-            ]}
-          >
-            {controller.isLoading ? (
-              <ActivityIndicator testID="withdraw-proceed-busy" size="small" color={FixedColors.lightText} />
-            ) : (
-              <Text style={AppTextStyle.buttonTextStyle()}>Proceed</Text>
-            )}
-          </Pressable>
+            marginTop={Dimensions.h_20}
+          />
         </View>
         <View style={card}>
           <View style={styles.row}>
@@ -168,5 +160,4 @@ const styles = StyleSheet.create({
   bullet: { flexDirection: 'row', alignItems: 'flex-start' },
   card: { borderRadius: 12 },
   box: { borderWidth: 1, borderRadius: 8 },
-  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
 });
