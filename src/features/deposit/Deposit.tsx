@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
 import { ActionSheet } from '../../components/ActionSheet';
@@ -20,7 +19,7 @@ import { WALLET_ID, WalletController } from '../wallet/WalletController';
 import { walletPicture } from '../wallet/walletPictures';
 import { Withdraw } from '../withdraw/Withdraw';
 import { CONFIRMATIONS, DEPOSIT_INTRO } from './depositTexts';
-import { AddressInfo, OrLine, Warnings } from './depositViews';
+import { AddressCopyRow, AddressInfo, AddressQr, OrLine, Warnings } from './depositViews';
 
 export interface DepositProps {
   index: number;
@@ -126,24 +125,7 @@ export function Deposit({ index, coinList, networkList, symbol }: DepositProps) 
                     ]}
                   >
                     <View style={styles.row}>
-                      {address !== '' ? (
-                        // A light pad keeps the code scannable where the highlight colour is dark.
-                        <View
-                          testID="deposit-qr"
-                          style={{
-                            marginRight: Dimensions.w_12,
-                            padding: Dimensions.w_5,
-                            backgroundColor: FixedColors.lightText,
-                          }}
-                        >
-                          <QRCode
-                            value={address}
-                            size={Dimensions.h_110}
-                            color="#000000"
-                            backgroundColor={FixedColors.lightText}
-                          />
-                        </View>
-                      ) : null}
+                      {address !== '' ? <AddressQr address={address} light={FixedColors.lightText} /> : null}
                       <AddressInfo
                         minDeposit={coin?.currencyNetworks[0]?.depositMin ?? ''}
                         confirmations={CONFIRMATIONS}
@@ -153,36 +135,11 @@ export function Deposit({ index, coinList, networkList, symbol }: DepositProps) 
                     {address !== '' ? (
                       <>
                         <OrLine onHighlight />
-                        <View
-                          style={[
-                            styles.row,
-                            styles.box,
-                            { borderColor: withOpacity('#000000', 0.3), padding: Dimensions.h_12 },
-                          ]}
-                        >
-                          <Text
-                            testID="deposit-address"
-                            selectable
-                            style={[
-                              styles.fill,
-                              AppTextStyle.normalTextStyle(theme.colors.background, ScreenUtil.sp(13)),
-                            ]}
-                          >
-                            {address}
-                          </Text>
-                          <Pressable
-                            testID="copy-address"
-                            accessibilityRole="button"
-                            accessibilityLabel="Copy"
-                            hitSlop={8}
-                            onPress={() => controller.onCopyClipBoard(null, address)}
-                          >
-                            <Image
-                              source={walletPicture('assets/images/share_light.png')}
-                              style={{ width: Dimensions.h_20, height: Dimensions.h_20 }}
-                            />
-                          </Pressable>
-                        </View>
+                        <AddressCopyRow
+                          address={address}
+                          onCopy={() => controller.onCopyClipBoard(null, address)}
+                          onHighlight
+                        />
                       </>
                     ) : null}
                   </View>

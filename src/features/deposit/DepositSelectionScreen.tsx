@@ -1,6 +1,5 @@
 import { Fragment, useCallback, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -19,7 +18,7 @@ import { walletPicture } from '../wallet/walletPictures';
 import { acceptsDeposits, DEPOSIT_ID, DepositController } from './DepositController';
 import { DepositScreen } from './DepositScreen';
 import { CONFIRMATIONS, DEPOSIT_INTRO, getSelf } from './depositTexts';
-import { AddressInfo, OrLine, Warnings } from './depositViews';
+import { AddressCopyRow, AddressInfo, AddressQr, OrLine, Warnings } from './depositViews';
 
 export interface DepositSelectionScreenProps {
   index: number;
@@ -193,52 +192,13 @@ export function DepositSelectionScreen({ index, coinList, networkList }: Deposit
                     </Text>
                   </Pressable>
                   <View style={[styles.row, { marginTop: Dimensions.h_15 }]}>
-                    {address !== '' ? (
-                      <View
-                        testID="deposit-qr"
-                        style={{
-                          padding: Dimensions.w_5,
-                          backgroundColor: QR_LIGHT,
-                          marginRight: Dimensions.w_12,
-                        }}
-                      >
-                        <QRCode
-                          value={address}
-                          size={Dimensions.h_110}
-                          color="#000000"
-                          backgroundColor={QR_LIGHT}
-                        />
-                      </View>
-                    ) : null}
+                    {address !== '' ? <AddressQr address={address} light={QR_LIGHT} /> : null}
                     <AddressInfo minDeposit={first?.depositMin ?? ''} confirmations={CONFIRMATIONS} />
                   </View>
                   {address !== '' ? (
                     <>
                       <OrLine />
-                      <View style={[styles.row, boxStyle]}>
-                        <Text
-                          testID="deposit-address"
-                          selectable
-                          style={[
-                            styles.fill,
-                            AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(13)),
-                          ]}
-                        >
-                          {address}
-                        </Text>
-                        <Pressable
-                          testID="copy-address"
-                          accessibilityRole="button"
-                          accessibilityLabel="Copy"
-                          hitSlop={8}
-                          onPress={() => controller.onCopyClipBoard(null)}
-                        >
-                          <Image
-                            source={walletPicture('assets/images/share_light.png')}
-                            style={{ width: Dimensions.h_20, height: Dimensions.h_20 }}
-                          />
-                        </Pressable>
-                      </View>
+                      <AddressCopyRow address={address} onCopy={() => controller.onCopyClipBoard(null)} />
                     </>
                   ) : null}
                 </View>

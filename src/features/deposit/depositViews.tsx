@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { WarningIcon } from '../wallet/walletIcons';
+import { walletPicture } from '../wallet/walletPictures';
 import { depositWarnings } from './depositTexts';
 
 /** The lines beside a deposit QR code. */
@@ -38,26 +40,77 @@ export const AddressInfo = memo(function AddressInfo({
   );
 });
 
+/** The deposit address as a QR code, on a light pad of its own so that it stays scannable. */
+export function AddressQr({ address, light }: { address: string; light: string }) {
+  return (
+    <View
+      testID="deposit-qr"
+      style={{ marginRight: Dimensions.w_12, padding: Dimensions.w_5, backgroundColor: light }}
+    >
+      <QRCode value={address} size={Dimensions.h_110} color="#000000" backgroundColor={light} />
+    </View>
+  );
+}
+
+/** The deposit address as selectable text in a box, with its copy button at the end. */
+export function AddressCopyRow({
+  address,
+  onCopy,
+  onHighlight = false,
+}: {
+  address: string;
+  onCopy: () => void;
+  /** Drawn on the theme's highlight colour, so in the background colour. */
+  onHighlight?: boolean;
+}) {
+  const theme = useAppTheme();
+  const frame = onHighlight
+    ? { borderColor: withOpacity('#000000', 0.3), padding: Dimensions.h_12 }
+    : {
+        borderColor: withOpacity(theme.colors.shadow, 0.4),
+        padding: Dimensions.h_12,
+        marginTop: Dimensions.h_8,
+      };
+  const ink = onHighlight ? theme.colors.background : theme.colors.highlight;
+  return (
+    <View style={[styles.row, styles.box, frame]}>
+      <Text
+        testID="deposit-address"
+        selectable
+        style={[styles.fill, AppTextStyle.normalTextStyle(ink, ScreenUtil.sp(13))]}
+      >
+        {address}
+      </Text>
+      <Pressable
+        testID="copy-address"
+        accessibilityRole="button"
+        accessibilityLabel="Copy"
+        hitSlop={8}
+        onPress={onCopy}
+      >
+        <Image
+          source={walletPicture('assets/images/share_light.png')}
+          style={{ width: Dimensions.h_20, height: Dimensions.h_20 }}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
 /** A rule with "OR" in its middle. */
 export function OrLine({ onHighlight = false }: { onHighlight?: boolean }) {
   const theme = useAppTheme();
   const ink = onHighlight ? theme.colors.background : theme.colors.shadow;
   const line = (
     <View
-      style={[
-        styles.fill,
-        { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(ink, 0.5) },
-      ]}
+      style={[styles.fill, { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(ink, 0.5) }]}
     />
   );
   return (
     <View style={[styles.row, { marginVertical: Dimensions.h_12 }]}>
       {line}
       <Text
-        style={[
-          AppTextStyle.normalTextStyle(ink, ScreenUtil.sp(12)),
-          { marginHorizontal: Dimensions.w_10 },
-        ]}
+        style={[AppTextStyle.normalTextStyle(ink, ScreenUtil.sp(12)), { marginHorizontal: Dimensions.w_10 }]}
       >
         OR
       </Text>
@@ -106,4 +159,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bullet: { flexDirection: 'row', alignItems: 'flex-start' },
   card: { borderRadius: 12 },
+  box: { borderWidth: 1, borderRadius: 10 },
 });
