@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
 import { ActionSheet } from '../../components/ActionSheet';
@@ -16,6 +16,7 @@ import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { WALLET_ID, WalletController } from '../wallet/WalletController';
+import { PictureButton } from '../wallet/PictureButton';
 import { walletPicture } from '../wallet/walletPictures';
 import { Withdraw } from '../withdraw/Withdraw';
 import { CONFIRMATIONS, DEPOSIT_INTRO } from './depositTexts';
@@ -151,51 +152,27 @@ export function Deposit({ index, coinList, networkList, symbol }: DepositProps) 
           {controller.hasDepositAddress ? (
             <View style={[styles.row, { padding: Dimensions.w_15 }]}>
               {address !== '' ? (
-                <Pressable
+                <PictureButton
                   testID="deposit-share"
-                  accessibilityRole="button"
+                  label="Share"
+                  picture={walletPicture('assets/images/deposit.png')}
+                  light
                   onPress={() => void controller.onShareButton(coin?.symbol ?? '')}
-                  style={[
-                    styles.button,
-                    styles.row,
-                    styles.fill,
-                    {
-                      backgroundColor: FixedColors.lightText,
-                      height: Dimensions.h_45,
-                      marginRight: Dimensions.w_10,
-                    },
-                  ]}
-                >
-                  <Image
-                    source={walletPicture('assets/images/deposit.png')}
-                    tintColor="#000000"
-                    style={{ width: Dimensions.h_18, height: Dimensions.h_18, marginRight: Dimensions.w_8 }}
-                  />
-                  <Text style={AppTextStyle.buttonTextStyle('#000000')}>Share</Text>
-                </Pressable>
+                  style={[styles.fill, { marginRight: Dimensions.w_10 }]}
+                />
               ) : null}
-              <Pressable
+              <PictureButton
                 testID="deposit-withdraw"
-                accessibilityRole="button"
+                label="Withdraw"
+                picture={walletPicture('assets/images/withdraw_light.png')}
                 onPress={() =>
                   pushWithSlideTransition(
                     null,
                     <Withdraw index={index} coinList={coinList} networkList={networkList} />,
                   )
                 }
-                style={[
-                  styles.button,
-                  styles.row,
-                  styles.fill,
-                  { backgroundColor: FixedColors.accent, height: Dimensions.h_45 },
-                ]}
-              >
-                <Image
-                  source={walletPicture('assets/images/withdraw_light.png')}
-                  style={{ width: Dimensions.h_18, height: Dimensions.h_18, marginRight: Dimensions.w_8 }}
-                />
-                <Text style={AppTextStyle.buttonTextStyle()}>Withdraw</Text>
-              </Pressable>
+                style={styles.fill}
+              />
             </View>
           ) : null}
           <ActionSheet
@@ -218,5 +195,4 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12 },
   highlight: { borderRadius: 10 },
   box: { borderWidth: 1, borderRadius: 10 },
-  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
 });

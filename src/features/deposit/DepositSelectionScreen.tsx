@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -11,9 +11,10 @@ import { useBackHandler } from '../../core/navigation/useBackHandler';
 import { useController } from '../../core/navigation/useController';
 import { useRebuild } from '../../core/state/useRebuild';
 import { AppTextStyle } from '../../theme/AppTextStyle';
-import { FixedColors, argb, useAppTheme, withOpacity } from '../../theme/AppTheme';
+import { argb, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
+import { PictureButton } from '../wallet/PictureButton';
 import { walletPicture } from '../wallet/walletPictures';
 import { acceptsDeposits, DEPOSIT_ID, DepositController } from './DepositController';
 import { DepositScreen } from './DepositScreen';
@@ -208,22 +209,12 @@ export function DepositSelectionScreen({ index, coinList, networkList }: Deposit
           </ScrollView>
           {showShare ? (
             <View style={{ padding: Dimensions.w_15 }}>
-              <Pressable
+              <PictureButton
                 testID="deposit-share"
-                accessibilityRole="button"
+                label="Share"
+                picture={walletPicture('assets/images/deposit.png')}
                 onPress={() => void controller.onShareButton(coin?.symbol ?? '')}
-                style={[
-                  styles.button,
-                  styles.row,
-                  { backgroundColor: FixedColors.accent, height: Dimensions.h_45 },
-                ]}
-              >
-                <Image
-                  source={walletPicture('assets/images/deposit.png')}
-                  style={{ width: Dimensions.h_18, height: Dimensions.h_18, marginRight: Dimensions.w_8 }}
-                />
-                <Text style={AppTextStyle.buttonTextStyle()}>Share</Text>
-              </Pressable>
+              />
             </View>
           ) : null}
           <NetworkSheet controller={controller} />
@@ -238,6 +229,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { borderRadius: 12 },
   box: { borderWidth: 1, borderRadius: 10 },
-  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   centred: { textAlign: 'center' },
 });

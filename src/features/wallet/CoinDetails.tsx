@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
 import { moneyOrZero } from '../../components/money';
@@ -12,13 +12,14 @@ import {
   pushWithSlideTransition,
 } from '../../core/navigation/slideTransition';
 import { AppTextStyle } from '../../theme/AppTextStyle';
-import { FixedColors, useAppTheme } from '../../theme/AppTheme';
+import { useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { DashBoard } from '../dashboard/DashBoard';
 import { Deposit } from '../deposit/Deposit';
 import { figure } from './walletFigures';
 import { ForwardIcon } from './walletIcons';
+import { PictureButton } from './PictureButton';
 import { walletPicture } from './walletPictures';
 import { Withdraw } from '../withdraw/Withdraw';
 
@@ -156,48 +157,31 @@ export function CoinDetails({ index, coinList, networkList, symbol, wallet = 'sp
             {shortcut('Stake & Earn', 'Earn safely & conveniently', STAKING_TAB, 'details-stake')}
           </ScrollView>
           <View style={[styles.row, { padding: Dimensions.w_15 }]}>
-            <Pressable
+            <PictureButton
               testID="details-deposit"
-              accessibilityRole="button"
+              label="Deposit"
+              picture={walletPicture('assets/images/deposit.png')}
+              light
               onPress={() =>
                 pushWithSlideTransition(
                   null,
                   <Deposit index={index} coinList={coinList} networkList={networkList} symbol={symbol} />,
                 )
               }
-              style={[
-                styles.button,
-                {
-                  height: Dimensions.h_45,
-                  backgroundColor: FixedColors.lightText,
-                  marginRight: Dimensions.w_10,
-                },
-              ]}
-            >
-              <Image
-                source={walletPicture('assets/images/deposit.png')}
-                tintColor="#000000"
-                style={{ width: Dimensions.h_18, height: Dimensions.h_18, marginRight: Dimensions.w_8 }}
-              />
-              <Text style={AppTextStyle.buttonTextStyle('#000000')}>Deposit</Text>
-            </Pressable>
-            <Pressable
+              style={[styles.grow, { marginRight: Dimensions.w_10 }]}
+            />
+            <PictureButton
               testID="details-withdraw"
-              accessibilityRole="button"
+              label="Withdraw"
+              picture={walletPicture('assets/images/withdraw_light.png')}
               onPress={() =>
                 pushWithSlideTransition(
                   null,
                   <Withdraw index={index} coinList={coinList} networkList={networkList} />,
                 )
               }
-              style={[styles.button, { height: Dimensions.h_45, backgroundColor: FixedColors.accent }]}
-            >
-              <Image
-                source={walletPicture('assets/images/withdraw_light.png')}
-                style={{ width: Dimensions.h_18, height: Dimensions.h_18, marginRight: Dimensions.w_8 }}
-              />
-              <Text style={AppTextStyle.buttonTextStyle(FixedColors.lightText)}>Withdraw</Text>
-            </Pressable>
+              style={styles.grow}
+            />
           </View>
         </View>
       }
@@ -208,5 +192,4 @@ export function CoinDetails({ index, coinList, networkList, symbol, wallet = 'sp
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
 });
