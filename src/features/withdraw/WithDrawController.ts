@@ -26,6 +26,23 @@ export const CODE_COUNTDOWN_MS = 120_000;
 
 type Envelope = { readonly statusCode: string | null; readonly message: string | null };
 
+/** The fields one kind of code keeps its request and countdown in. */
+interface CodeFields {
+  readonly loading: 'isEmailCodeLoading' | 'isMobileCodeLoading';
+  readonly sent: 'isEmailCodeSent' | 'isMobileCodeSent';
+  readonly startTimer: 'startTimer' | 'startTimerMobile';
+}
+const EMAIL_CODE: CodeFields = {
+  loading: 'isEmailCodeLoading',
+  sent: 'isEmailCodeSent',
+  startTimer: 'startTimer',
+};
+const MOBILE_CODE: CodeFields = {
+  loading: 'isMobileCodeLoading',
+  sent: 'isMobileCodeSent',
+  startTimer: 'startTimerMobile',
+};
+
 const FILL = 'please fill details';
 const INVALID_AMOUNT = 'Please enter a valid amount';
 const NOT_ENOUGH = 'Not enough balance';
@@ -206,28 +223,29 @@ export class WithDrawController extends Controller {
 
   /** A new e-mail code; a tap while one is on its way is ignored, one on a running countdown restarts it. */
   async onGetCode(context: ScreenContext): Promise<void> {
-    if (this.isEmailCodeLoading) return;
-    this.isEmailCodeLoading = true;
-    this.rebuild();
-    const result = await this.walletRepository.transferOtp({ type: 'email' });
-    this.isEmailCodeLoading = false;
-    if (result.ok && isSuccess(result.value)) {
-      this.isEmailCodeSent = true;
-      this.startTimer();
-    }
-    this.rebuild();
-    this.codeToast(context, result);
+    await this.requestCode(context, EMAIL_CODE, () => this.walletRepository.transferOtp({ type: 'email' }));
   }
 
   async onMobileGetCode(context: ScreenContext): Promise<void> {
-    if (this.isMobileCodeLoading) return;
-    this.isMobileCodeLoading = true;
+    await this.requestCode(context, MOBILE_CODE, () =>
+      this.walletRepository.transferMobile({ type: 'mobile' }),
+    );
+  }
+
+  /** Asks for one kind of code, once at a time; a code sent starts its countdown. */
+  private async requestCode(
+    context: ScreenContext,
+    code: CodeFields,
+    send: () => Promise<ApiResult<Envelope>>,
+  ): Promise<void> {
+    if (this[code.loading]) return;
+    this[code.loading] = true;
     this.rebuild();
-    const result = await this.walletRepository.transferMobile({ type: 'mobile' });
-    this.isMobileCodeLoading = false;
+    const result = await send();
+    this[code.loading] = false;
     if (result.ok && isSuccess(result.value)) {
-      this.isMobileCodeSent = true;
-      this.startTimerMobile();
+      this[code.sent] = true;
+      this[code.startTimer]();
     }
     this.rebuild();
     this.codeToast(context, result);
