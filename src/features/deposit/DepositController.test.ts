@@ -1,12 +1,11 @@
 import { CurrencyNetwork } from '../../api/models/response/WalletListResponse';
 import { backEndsForFile } from '../../api/repositories/testBackEnds';
-import { currentToast, ToastUtils } from '../../components/ToastUtils';
-import { Get } from '../../core/di/Container';
+import { currentToast } from '../../components/ToastUtils';
 import { copyToClipboard } from '../../core/platform/clipboard';
 import { shareText } from '../../core/platform/share';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { RestClient } from '../../data/remote/RestClient';
 import { WalletController } from '../wallet/WalletController';
+import { restClientForFile } from '../wallet/testRestClient';
 import { DepositController, depositBackTab } from './DepositController';
 import { depositWarnings, getSelf, shareMessage } from './depositTexts';
 
@@ -54,13 +53,8 @@ async function loaded(data: Json[]): Promise<DepositController> {
 const symbols = (list: readonly { symbol: string | null }[]) => list.map((c) => c.symbol);
 const sentBodies = () => backEnds.sent().map((s) => s.body);
 
-beforeAll(() => {
-  Get.put(new RestClient(), { permanent: true });
-});
-afterAll(() => Get.reset());
+restClientForFile();
 beforeEach(() => {
-  LocalStorage.resetForTests();
-  ToastUtils.resetForTests();
   jest.mocked(copyToClipboard).mockClear();
   jest.mocked(shareText).mockClear();
 });

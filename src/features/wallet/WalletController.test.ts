@@ -1,10 +1,9 @@
 import { Btc } from '../../api/models/response/Btc';
 import { backEndsForFile } from '../../api/repositories/testBackEnds';
 import { currentToast, ToastUtils } from '../../components/ToastUtils';
-import { Get } from '../../core/di/Container';
 import { offAllNamed } from '../../core/navigation/navigation';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { RestClient } from '../../data/remote/RestClient';
+import { restClientForFile } from './testRestClient';
 import { WalletController } from './WalletController';
 
 jest.mock('../../core/navigation/navigation', () => ({
@@ -49,13 +48,8 @@ function totals(c: WalletController) {
 
 const symbols = (list: readonly { symbol: string | null }[]) => list.map((c) => c.symbol);
 
-beforeAll(() => {
-  Get.put(new RestClient(), { permanent: true });
-});
-afterAll(() => Get.reset());
+restClientForFile();
 beforeEach(() => {
-  LocalStorage.resetForTests();
-  ToastUtils.resetForTests();
   jest.mocked(offAllNamed).mockClear();
 });
 

@@ -1,11 +1,11 @@
 import { CurrencyNetwork } from '../../api/models/response/WalletListResponse';
 import { backEndsForFile } from '../../api/repositories/testBackEnds';
-import { currentToast, ToastUtils } from '../../components/ToastUtils';
+import { currentToast } from '../../components/ToastUtils';
 import { Get } from '../../core/di/Container';
 import { replacePage, toNamed } from '../../core/navigation/navigation';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { RestClient } from '../../data/remote/RestClient';
 import { WalletController } from '../wallet/WalletController';
+import { restClientForFile } from '../wallet/testRestClient';
 import { CODE_COUNTDOWN_MS, SELECT_NETWORK, WithDrawController } from './WithDrawController';
 import { withdrawBackTab } from './WithdrawList';
 
@@ -44,13 +44,8 @@ const FORMS: [string, (c: WithDrawController, balance: string) => Promise<void>,
   ['the direct form', (c, balance) => c.withDraw(null, 'USDT', balance), '/api/block/transfer'],
 ];
 
-beforeAll(() => {
-  Get.put(new RestClient(), { permanent: true });
-});
-afterAll(() => Get.reset());
+restClientForFile();
 beforeEach(() => {
-  LocalStorage.resetForTests();
-  ToastUtils.resetForTests();
   jest.mocked(toNamed).mockClear();
   jest.mocked(replacePage).mockClear();
   backEnds.replyWith(OK);
