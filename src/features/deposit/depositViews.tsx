@@ -119,6 +119,24 @@ export function OrLine({ onHighlight = false }: { onHighlight?: boolean }) {
   );
 }
 
+/** "Warnings" after a red warning sign, atop a card of warnings. */
+export function WarningsTitle() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <WarningIcon size={ScreenUtil.sp(18)} color={FixedColors.failure} />
+      <Text
+        style={[
+          AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(16)),
+          { marginLeft: Dimensions.w_8 },
+        ]}
+      >
+        Warnings
+      </Text>
+    </View>
+  );
+}
+
 /** The warnings card under every deposit address. */
 export const Warnings = memo(function Warnings({ networkName }: { networkName: string | null }) {
   const theme = useAppTheme();
@@ -131,17 +149,7 @@ export const Warnings = memo(function Warnings({ networkName }: { networkName: s
         { backgroundColor: theme.colors.card, padding: Dimensions.w_15, marginTop: Dimensions.h_15 },
       ]}
     >
-      <View style={styles.row}>
-        <WarningIcon size={ScreenUtil.sp(18)} color={FixedColors.failure} />
-        <Text
-          style={[
-            AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(16)),
-            { marginLeft: Dimensions.w_8 },
-          ]}
-        >
-          Warnings
-        </Text>
-      </View>
+      <WarningsTitle />
       {depositWarnings(networkName).map((warning, i) => (
         <View key={i} style={[styles.bullet, { marginTop: Dimensions.h_8 }]}>
           <Text style={[text, { marginRight: Dimensions.w_6 }]}>{'\u2022'}</Text>

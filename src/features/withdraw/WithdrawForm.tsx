@@ -7,14 +7,13 @@ import { BusyButton } from '../../components/BusyButton';
 import { QelvoTextField } from '../../components/QelvoTextField';
 import { removeEmoji } from '../../components/textInputFormatters';
 import { AppTextStyle } from '../../theme/AppTextStyle';
-import { FixedColors, argb, useAppTheme, withOpacity } from '../../theme/AppTheme';
+import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
-import { WarningIcon } from '../wallet/walletIcons';
+import { WarningsTitle } from '../deposit/depositViews';
 import type { WithDrawController } from './WithDrawController';
 
 const FORMATTERS = [removeEmoji];
-const RED = argb(0xffdf1a1a);
 
 export const WITHDRAW_INTRO = 'You can withdraw cryptocurrency from your\n account in just two simple steps.';
 
@@ -122,17 +121,7 @@ export function WithdrawForm({
           />
         </View>
         <View style={card}>
-          <View style={styles.row}>
-            <WarningIcon size={ScreenUtil.sp(18)} color={RED} />
-            <Text
-              style={[
-                AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(16)),
-                { marginLeft: Dimensions.w_8 },
-              ]}
-            >
-              Warnings
-            </Text>
-          </View>
+          <WarningsTitle />
           {WITHDRAW_WARNINGS.map((warning, i) => (
             <View key={i} style={[styles.bullet, { marginTop: Dimensions.h_8 }]}>
               <Text style={text}>{'\u2022'}</Text>
