@@ -7,7 +7,6 @@ import { BusyButton } from '../../components/BusyButton';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoScaffold } from '../../components/QelvoScaffold';
 import { back } from '../../core/navigation/navigation';
-import { pushWithSlideTransition } from '../../core/navigation/slideTransition';
 import { useBackHandler } from '../../core/navigation/useBackHandler';
 import { useController } from '../../core/navigation/useController';
 import { useRebuild } from '../../core/state/useRebuild';
@@ -18,7 +17,7 @@ import { ScreenUtil } from '../../theme/ScreenUtil';
 import { WALLET_ID, WalletController } from '../wallet/WalletController';
 import { PictureButton } from '../wallet/PictureButton';
 import { walletPicture } from '../wallet/walletPictures';
-import { Withdraw } from '../withdraw/Withdraw';
+import { WithdrawButton } from '../withdraw/WithdrawButton';
 import { CONFIRMATIONS, DEPOSIT_INTRO } from './depositTexts';
 import { AddressCopyRow, AddressInfo, AddressQr, OrLine, Warnings } from './depositViews';
 
@@ -161,16 +160,11 @@ export function Deposit({ index, coinList, networkList, symbol }: DepositProps) 
                   style={[styles.fill, { marginRight: Dimensions.w_10 }]}
                 />
               ) : null}
-              <PictureButton
+              <WithdrawButton
                 testID="deposit-withdraw"
-                label="Withdraw"
-                picture={walletPicture('assets/images/withdraw_light.png')}
-                onPress={() =>
-                  pushWithSlideTransition(
-                    null,
-                    <Withdraw index={index} coinList={coinList} networkList={networkList} />,
-                  )
-                }
+                index={index}
+                coinList={coinList}
+                networkList={networkList}
                 style={styles.fill}
               />
             </View>

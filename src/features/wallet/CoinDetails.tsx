@@ -21,7 +21,7 @@ import { figure } from './walletFigures';
 import { ForwardIcon } from './walletIcons';
 import { PictureButton } from './PictureButton';
 import { walletPicture } from './walletPictures';
-import { Withdraw } from '../withdraw/Withdraw';
+import { WithdrawButton } from '../withdraw/WithdrawButton';
 
 /** The wallet a coin row was tapped in. */
 export type CoinWallet = 'spot' | 'fund';
@@ -170,16 +170,11 @@ export function CoinDetails({ index, coinList, networkList, symbol, wallet = 'sp
               }
               style={[styles.grow, { marginRight: Dimensions.w_10 }]}
             />
-            <PictureButton
+            <WithdrawButton
               testID="details-withdraw"
-              label="Withdraw"
-              picture={walletPicture('assets/images/withdraw_light.png')}
-              onPress={() =>
-                pushWithSlideTransition(
-                  null,
-                  <Withdraw index={index} coinList={coinList} networkList={networkList} />,
-                )
-              }
+              index={index}
+              coinList={coinList}
+              networkList={networkList}
               style={styles.grow}
             />
           </View>
