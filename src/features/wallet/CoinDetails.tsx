@@ -84,6 +84,19 @@ export function CoinDetails({ index, coinList, networkList, symbol, wallet = 'sp
     },
   ];
 
+  // A part of the balance: its name, the amount, then its dollar value.
+  const part = (title: string, testID: string, amount: string, dollars: string) => (
+    <View style={styles.grow}>
+      <Text style={label}>{title}</Text>
+      <Text testID={testID} style={value}>
+        {amount}
+      </Text>
+      <Text testID={`${testID}-usd`} style={label}>
+        {'$' + dollars}
+      </Text>
+    </View>
+  );
+
   const shortcut = (title: string, line: string, tab: number, testID: string) => (
     <Pressable
       testID={testID}
@@ -129,24 +142,8 @@ export function CoinDetails({ index, coinList, networkList, symbol, wallet = 'sp
               {'$ ' + figures.totalValue}
             </Text>
             <View style={[styles.row, { marginTop: Dimensions.h_20 }]}>
-              <View style={styles.grow}>
-                <Text style={label}>Available</Text>
-                <Text testID="details-available" style={value}>
-                  {figures.available}
-                </Text>
-                <Text testID="details-available-usd" style={label}>
-                  {'$' + figures.availableValue}
-                </Text>
-              </View>
-              <View style={styles.grow}>
-                <Text style={label}>Frozen</Text>
-                <Text testID="details-frozen" style={value}>
-                  {figures.frozen}
-                </Text>
-                <Text testID="details-frozen-usd" style={label}>
-                  {'$' + figures.frozenValue}
-                </Text>
-              </View>
+              {part('Available', 'details-available', figures.available, figures.availableValue)}
+              {part('Frozen', 'details-frozen', figures.frozen, figures.frozenValue)}
             </View>
             {shortcut(
               'Buy & Sell Crypto',
