@@ -19,7 +19,7 @@ import { PictureButton } from '../wallet/PictureButton';
 import { walletPicture } from '../wallet/walletPictures';
 import { WithdrawButton } from '../withdraw/WithdrawButton';
 import { CONFIRMATIONS, DEPOSIT_INTRO } from './depositTexts';
-import { AddressCopyRow, AddressInfo, AddressQr, OrLine, Warnings } from './depositViews';
+import { AddressCopyRow, AddressInfo, AddressQr, ClosedNotice, OrLine, Warnings } from './depositViews';
 
 export interface DepositProps {
   index: number;
@@ -68,17 +68,7 @@ export function Deposit({ index, coinList, networkList, symbol }: DepositProps) 
       body={
         <View style={styles.fill}>
           {noDeposits ? (
-            <View style={[styles.fill, styles.centre, { padding: Dimensions.w_20 }]}>
-              <Text
-                testID="deposit-desc"
-                style={[
-                  AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(15)),
-                  styles.centredText,
-                ]}
-              >
-                {first?.depositDesc ?? ''}
-              </Text>
-            </View>
+            <ClosedNotice testID="deposit-desc" text={first?.depositDesc ?? ''} />
           ) : (
             <ScrollView contentContainerStyle={{ padding: Dimensions.w_15, paddingBottom: Dimensions.h_30 }}>
               <View style={[styles.card, { backgroundColor: theme.colors.card, padding: Dimensions.w_15 }]}>
@@ -183,8 +173,6 @@ export function Deposit({ index, coinList, networkList, symbol }: DepositProps) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { borderRadius: 12 },
   highlight: { borderRadius: 10 },

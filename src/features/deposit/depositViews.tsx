@@ -97,6 +97,21 @@ export function AddressCopyRow({
   );
 }
 
+/** Why a coin takes no deposits or withdrawals, as its record says, centred on the screen. */
+export function ClosedNotice({ testID, text }: { testID: string; text: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, styles.centre, { padding: Dimensions.w_20 }]}>
+      <Text
+        testID={testID}
+        style={[AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(15)), styles.centred]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 /** A rule with "OR" in its middle. */
 export function OrLine({ onHighlight = false }: { onHighlight?: boolean }) {
   const theme = useAppTheme();
@@ -164,6 +179,8 @@ export const Warnings = memo(function Warnings({ networkName }: { networkName: s
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   bullet: { flexDirection: 'row', alignItems: 'flex-start' },
   card: { borderRadius: 12 },

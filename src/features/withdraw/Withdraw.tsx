@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
@@ -8,10 +7,8 @@ import { back } from '../../core/navigation/navigation';
 import { useBackHandler } from '../../core/navigation/useBackHandler';
 import { useController } from '../../core/navigation/useController';
 import { useRebuild } from '../../core/state/useRebuild';
-import { AppTextStyle } from '../../theme/AppTextStyle';
-import { FixedColors, useAppTheme } from '../../theme/AppTheme';
-import { Dimensions } from '../../theme/Dimensions';
-import { ScreenUtil } from '../../theme/ScreenUtil';
+import { FixedColors } from '../../theme/AppTheme';
+import { ClosedNotice } from '../deposit/depositViews';
 import { WITHDRAW_ID, WithDrawController } from './WithDrawController';
 import { WithdrawForm } from './WithdrawForm';
 
@@ -26,7 +23,6 @@ export interface WithdrawProps {
 export function Withdraw({ index = 0, coinList, networkList = [] }: WithdrawProps) {
   const controller = useController(() => new WithDrawController());
   useRebuild(controller, WITHDRAW_ID);
-  const theme = useAppTheme();
   useBackHandler(
     useCallback(() => {
       back();
@@ -50,25 +46,9 @@ export function Withdraw({ index = 0, coinList, networkList = [] }: WithdrawProp
             onProceed={() => void controller.withDraw(null, coin?.symbol ?? '', coin?.quantity ?? null)}
           />
         ) : (
-          <View style={[styles.fill, styles.centre, { padding: Dimensions.w_20 }]}>
-            <Text
-              testID="withdraw-desc"
-              style={[
-                AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(15)),
-                styles.centred,
-              ]}
-            >
-              {coin?.withdrawDesc ?? ''}
-            </Text>
-          </View>
+          <ClosedNotice testID="withdraw-desc" text={coin?.withdrawDesc ?? ''} />
         )
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-});
