@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { Country } from '../../components/CountryPicker';
 import { Get } from '../../core/di/Container';
@@ -6,7 +7,6 @@ import { logger } from '../../core/logger';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { HomeController } from '../home/HomeController';
 import { accountScreensKit, ok, refused, renderScreen, toast, until } from '../settings/accountScreensTestKit';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { CODE_COUNTDOWN_MS, SecurityController } from './SecurityController';
 
 // Other features' screens, reached through the settings, stand in by a text.
@@ -24,7 +24,7 @@ const UK: Country = { name: 'United Kingdom', displayName: 'United Kingdom (GB) 
 
 /** The controller as a screen of the feature registers it, on a page of its own. */
 async function controller(): Promise<SecurityController> {
-  renderScreen(() => <PlaceholderScreen name="security page" />);
+  renderScreen(() => <Text>security page</Text>);
   await screen.findByText('security page');
   const c = Get.put(new SecurityController());
   c.emailCodeController.text = '111111';
