@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { Chip } from '../../components/Chip';
 import { EmptyState } from '../../components/EmptyState';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoScaffold } from '../../components/QelvoScaffold';
@@ -39,27 +40,16 @@ export function HistoryPage() {
       body={
         <View style={styles.fill}>
           <View style={styles.chips}>
-            {controller.historyTypes.map((type, index) => {
-              const selected = index === controller.selectedIndex;
-              return (
-                <Pressable
-                  key={type}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  onPress={() => controller.getIndex(index, undefined, type)}
-                  style={[styles.chip, selected && { backgroundColor: FixedColors.accent }]}
-                >
-                  <Text
-                    style={AppTextStyle.themeBoldNormalTextStyle(
-                      selected ? FixedColors.lightText : theme.colors.shadow,
-                      ScreenUtil.sp(13),
-                    )}
-                  >
-                    {type}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {controller.historyTypes.map((type, index) => (
+              <Chip
+                key={type}
+                label={type}
+                selected={index === controller.selectedIndex}
+                onPress={() => controller.getIndex(index, undefined, type)}
+                style={styles.chip}
+                fontSize={13}
+              />
+            ))}
           </View>
           {controller.isLoading ? (
             <View style={styles.centre}>
