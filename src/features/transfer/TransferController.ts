@@ -2,6 +2,7 @@ import type { TransferRequest } from '../../api/models/request/TransferRequest';
 import type { VerifyCheckList } from '../../api/models/response/TransferResponse';
 import type { Datum as WalletCoin } from '../../api/models/response/WalletListResponse';
 import { isSuccess } from '../../api/models/response/envelope';
+import type { ApiResult } from '../../api/repositories/RepositoryBase';
 import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImpl';
 import { exceedsBalance, fixedMoney, moneyOrZero, positiveMoney } from '../../components/money';
 import { FormKey } from '../../components/QelvoForm';
@@ -36,6 +37,25 @@ export interface TransferNavigator {
 
 /** The send as the receiver check accepted it; the codes are added when it goes out. */
 type CheckedSend = Omit<TransferRequest, 'emailVcode' | 'mobileVcode' | 'googleVcode'>;
+
+type CodeReply = { readonly statusCode: string | null; readonly message: string | null };
+
+/** The flags and countdown of one kind of code the confirmation can ask for. */
+interface CodeFields {
+  readonly loading: 'isEmailCodeLoading' | 'isMobileCodeLoading';
+  readonly sent: 'isEmailCodeSent' | 'isMobileCodeSent';
+  readonly startTimer: 'startTimer' | 'startTimerMobile';
+}
+const EMAIL_CODE: CodeFields = {
+  loading: 'isEmailCodeLoading',
+  sent: 'isEmailCodeSent',
+  startTimer: 'startTimer',
+};
+const MOBILE_CODE: CodeFields = {
+  loading: 'isMobileCodeLoading',
+  sent: 'isMobileCodeSent',
+  startTimer: 'startTimerMobile',
+};
 
 /** The state and operations of sending a coin to another user, shared by both screens of the flow. */
 export class TransferController extends Controller {
@@ -269,47 +289,33 @@ export class TransferController extends Controller {
   }
 
   async onGetCode(context?: object): Promise<void> {
-    if (this.isEmailCodeLoading) return;
-    this.isEmailCodeLoading = true;
-    this.rebuild();
-    const result = await this.walletRepository.transferOtp({ type: 'email' });
-    if (!result.ok) {
-      this.isEmailCodeLoading = false;
-      this.rebuild();
-      ToastUtils.showCustomToast(context, result.failure.message, false);
-    } else if (isSuccess(result.value)) {
-      this.isEmailCodeSent = true;
-      this.startTimer();
-      this.isEmailCodeLoading = false;
-      this.rebuild();
-      ToastUtils.showCustomToast(context, result.value.message ?? '', true);
-    } else {
-      this.isEmailCodeLoading = false;
-      this.rebuild();
-      ToastUtils.showCustomToast(context, result.value.message ?? '', false);
-    }
+    await this.requestCode(context, EMAIL_CODE, () => this.walletRepository.transferOtp({ type: 'email' }));
   }
 
   async onMobileGetCode(context?: object): Promise<void> {
-    if (this.isMobileCodeLoading) return;
-    this.isMobileCodeLoading = true;
+    await this.requestCode(context, MOBILE_CODE, () =>
+      this.walletRepository.transferMobile({ type: 'mobile' }),
+    );
+  }
+
+  /** Asks for one kind of code, once at a time; a code sent starts its countdown. The reply is toasted. */
+  private async requestCode(
+    context: object | undefined,
+    code: CodeFields,
+    send: () => Promise<ApiResult<CodeReply>>,
+  ): Promise<void> {
+    if (this[code.loading]) return;
+    this[code.loading] = true;
     this.rebuild();
-    const result = await this.walletRepository.transferMobile({ type: 'mobile' });
-    if (!result.ok) {
-      this.isMobileCodeLoading = false;
-      this.rebuild();
-      ToastUtils.showCustomToast(context, result.failure.message, false);
-    } else if (isSuccess(result.value)) {
-      this.isMobileCodeSent = true;
-      this.startTimerMobile();
-      this.isMobileCodeLoading = false;
-      this.rebuild();
-      ToastUtils.showCustomToast(context, result.value.message ?? '', true);
-    } else {
-      this.isMobileCodeLoading = false;
-      this.rebuild();
-      ToastUtils.showCustomToast(context, result.value.message ?? '', false);
+    const result = await send();
+    this[code.loading] = false;
+    if (result.ok && isSuccess(result.value)) {
+      this[code.sent] = true;
+      this[code.startTimer]();
     }
+    this.rebuild();
+    if (!result.ok) ToastUtils.showCustomToast(context, result.failure.message, false);
+    else ToastUtils.showCustomToast(context, result.value.message ?? '', isSuccess(result.value));
   }
 
   startTimer(): void {
