@@ -8,22 +8,20 @@ import { LiveHomeRow } from './LiveHomeRow';
 import { pickSpotRow } from './rowTaps';
 import { applyToSpotRow, HomeTickerRows, spotRowText } from './tickerRows';
 
+/** Live rows over the cached USDT pairs as they are now. */
+const spotRows = (controller: HomeController) =>
+  new HomeTickerRows(LocalStorage.getListCrypto(), controller.spotTickerStream, applyToSpotRow, spotRowText);
+
 /**
  * The Spot list over the cached USDT pairs. The rows are read once and again only when the cached
  * list is replaced, so live values stay across rebuilds of the page.
  */
 export function SpotStreamWidget({ controller }: { controller: HomeController }) {
-  const [live, setLive] = useState(
-    () => new HomeTickerRows(LocalStorage.getListCrypto(), controller.spotTickerStream, applyToSpotRow, spotRowText),
-  );
+  const [live, setLive] = useState(() => spotRows(controller));
   useEffect(
     () =>
       LocalStorage.onChange((key) => {
-        if (key === 'cryptoList') {
-          setLive(
-            new HomeTickerRows(LocalStorage.getListCrypto(), controller.spotTickerStream, applyToSpotRow, spotRowText),
-          );
-        }
+        if (key === 'cryptoList') setLive(spotRows(controller));
       }),
     [controller],
   );
