@@ -5,6 +5,7 @@
  */
 import { ActivityData } from '../src/api/models/response/ActivityResponse';
 import { activityCells } from '../src/features/settings/activityCells';
+import { bestOf } from './support/bestOf';
 
 const ENTRIES = 10_000;
 const ROUNDS = 7;
@@ -20,15 +21,7 @@ function makeEntries(): ActivityData[] {
   });
 }
 
-function measure(pass: () => void): number {
-  let best = Infinity;
-  for (let r = 0; r < ROUNDS; r += 1) {
-    const start = process.hrtime.bigint();
-    pass();
-    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e9);
-  }
-  return ENTRIES / best;
-}
+const measure = (pass: () => void): number => ENTRIES / bestOf(ROUNDS, [pass])[0];
 
 export function run(): void {
   const entries = makeEntries();

@@ -3,6 +3,7 @@
  * `Intl.DateTimeFormat` of the same options formatting the same dates. Goal: at least half its rate.
  */
 import { DateFormating, type DateSkeleton } from '../src/components/DateFormating';
+import { bestOf } from './support/bestOf';
 
 const DATES = 20_000;
 const ROUNDS = 7;
@@ -26,15 +27,7 @@ const FORMS: [DateSkeleton, Intl.DateTimeFormatOptions][] = [
   ],
 ];
 
-function measure(pass: () => void): number {
-  let best = Infinity;
-  for (let r = 0; r < ROUNDS; r += 1) {
-    const start = process.hrtime.bigint();
-    pass();
-    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e9);
-  }
-  return DATES / best;
-}
+const measure = (pass: () => void): number => DATES / bestOf(ROUNDS, [pass])[0];
 
 export function run(): void {
   const dates = Array.from({ length: DATES }, (_, i) => new Date(Date.UTC(2024, 0, 1) + i * 3_917_000));
