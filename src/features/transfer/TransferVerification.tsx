@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VerifyCheckList } from '../../api/models/response/TransferResponse';
 import { Countdown } from '../../components/Countdown';
 import { QelvoForm } from '../../components/QelvoForm';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
@@ -16,20 +15,19 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
-import { TRANSFER_ID, TransferController, type TransferNavigator } from './TransferController';
+import {
+  TRANSFER_ID,
+  TransferController,
+  type TransferConfirmation,
+  type TransferNavigator,
+} from './TransferController';
 
 const FORMATTERS = [removeEmoji];
 // The system Back stays here; only the app bar's arrow leaves.
 const stay = () => false;
 
-export interface TransferVerificationProps {
-  amount: string;
-  walletType: string;
-  verifyType: string;
-  verifyCheckList: readonly VerifyCheckList[];
-  currency: string;
-  user: string;
-}
+/** The confirmation is drawn from what the receiver check replied. */
+export type TransferVerificationProps = TransferConfirmation;
 
 interface CodeActionProps {
   testID: string;
