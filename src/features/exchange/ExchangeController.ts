@@ -1,4 +1,3 @@
-import { Big } from 'big.js';
 import { createElement, type ComponentType } from 'react';
 
 import type { Btc } from '../../api/models/response/Btc';
@@ -12,7 +11,7 @@ import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImp
 import { DepthEntity } from '../../chart/entity/DepthEntity';
 import type { KLineEntity } from '../../chart/entity/KLineEntity';
 import { showBlurredDialog, type DialogHandle } from '../../components/BlurredConfirmDialog';
-import { fixedMoney, moneyOrZero, parseMoney } from '../../components/money';
+import { fixedMoney, moneyOrZero } from '../../components/money';
 import { readNumber, shortestDecimal } from '../../components/numberFormat';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
@@ -33,6 +32,7 @@ import { Transfer } from '../transfer/Transfer';
 import { WithdrawList } from '../withdraw/WithdrawList';
 import { applyKline, readChartReply, readKlineFrame } from './candleFeed';
 import { CancelOrderDialog } from './CancelOrderDialog';
+import { fixedOf } from './exchangeFormat';
 import {
   INTERVALS,
   marketTradeOf,
@@ -108,17 +108,9 @@ interface Load {
   done: Promise<void>;
 }
 
-/** A held price or amount (decimal text, or the shortest text of a double) as an exact amount. */
-function heldAmount(text: string | null | undefined): Big | null {
-  const value = readNumber(text);
-  if (value === null) return null;
-  return parseMoney(text) ?? new Big(String(value));
-}
-
-/** The held text with `decimals` digits; the empty text when it is no number. */
+/** The held text with `decimals` digits; the empty text when it is no finite number. */
 function fixedText(text: string | null | undefined, decimals: number): string {
-  const value = heldAmount(text);
-  return value === null ? '' : fixedMoney(value, decimals);
+  return readNumber(text) === null ? '' : fixedOf(text, decimals, '');
 }
 
 /**
