@@ -49,10 +49,7 @@ function openTrade(context: ScreenContext): void {
 export function pickCoreRow(row: CoreDatum, context: ScreenContext): void {
   const symbol = row.symbol ?? '';
   const { name, pair } = splitSymbol(symbol);
-  LocalStorage.writeString('symbol', symbol);
-  LocalStorage.writeString('price', row.lastPrice ?? '');
-  LocalStorage.writeString('pair', pair);
-  LocalStorage.writeString('name', name);
+  storeChosenPair({ symbol, price: row.lastPrice, pairWith: pair, currency: name });
   LocalStorage.writeString('firstTime', false);
   LocalStorage.writeString('listed', false);
   openTrade(context);
