@@ -548,7 +548,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
 
   // ---- live frames ---------------------------------------------------------------------------
 
-  /** A depth frame: the live book, and the mid against the last one (written once per frame). */
+  /** A depth frame: the live book, and the mid against the last one (saved when it changed). */
   onDepthFrame(frame: string): void {
     const depth = readDepthFrame(frame);
     if (depth === null) return;
@@ -556,10 +556,12 @@ export class ExchangeController extends Controller implements PairDrawerHost {
     let rising = this.liveBook?.rising ?? false;
     // A one-sided frame has no mid: the middle line keeps the last one.
     if (depth.mid !== null) {
-      const previous = readNumber(LocalStorage.getString('bidsPrice'));
+      const stored = LocalStorage.getString('bidsPrice');
+      const previous = readNumber(stored);
       rising = previous !== null && depth.mid > previous;
       const text = shortestDecimal(depth.mid);
-      LocalStorage.writeString('bidsPrice', text);
+      // A steady mid is already saved: the store is written (and persisted) only when it moves.
+      if (text !== stored) LocalStorage.writeString('bidsPrice', text);
       midText = fixedText(text, 4);
     }
     this.asks = depth.asks;
