@@ -177,17 +177,21 @@ function bool(): Field<boolean, boolean | null> {
   return field(z.boolean(expected('truth value')));
 }
 
-/** ISO-8601 date or date-time text, held as a point in time and written back as ISO-8601 text. */
-function date(): Field<Date, Date | null> {
-  const reader = z.string(expected('date text')).transform((v, ctx) => {
-    const d = parseIsoDate(v);
+/** ISO-8601 date or date-time text through `parse`; a text it refuses fails the field. */
+function isoDateText<T>(parse: (text: string) => T | null) {
+  return z.string(expected('date text')).transform((v, ctx) => {
+    const d = parse(v);
     if (d === null) {
       ctx.addIssue({ code: 'custom', message: 'expected ISO-8601 date text' });
       return z.NEVER;
     }
     return d;
   });
-  return field<Date>(reader, (d) => d.toISOString());
+}
+
+/** ISO-8601 date or date-time text, held as a point in time and written back as ISO-8601 text. */
+function date(): Field<Date, Date | null> {
+  return field<Date>(isoDateText(parseIsoDate), (d) => d.toISOString());
 }
 
 /**
@@ -195,15 +199,7 @@ function date(): Field<Date, Date | null> {
  * named, so a date shown as sent keeps its wall-clock time in any device zone.
  */
 function wallDate(): Field<WallDate, WallDate | null> {
-  const reader = z.string(expected('date text')).transform((v, ctx) => {
-    const d = parseWallDate(v);
-    if (d === null) {
-      ctx.addIssue({ code: 'custom', message: 'expected ISO-8601 date text' });
-      return z.NEVER;
-    }
-    return d;
-  });
-  return field<WallDate>(reader, wallDateText);
+  return field<WallDate>(isoDateText(parseWallDate), wallDateText);
 }
 
 /** Taken without a test (a number or a text both pass), held as sent. */
