@@ -10,6 +10,15 @@ export const MARKET = `http://127.0.0.1:${E2E_PORTS.market}`;
 export const DEMO_TOKEN = 'sbx-demo-token';
 export const DEMO = { email: 'demo@qelvo.test', password: 'Demo@1234' } as const;
 
+/** From a fresh install through the onboarding pages to the login selection. */
+export async function toLoginSelection(page: Page): Promise<void> {
+  await page.goto('/');
+  const forward = page.getByTestId('intro-forward');
+  await expect(forward).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 3; i++) await forward.click();
+  await expect(page.getByText('Crypto Trading Simplified')).toBeVisible();
+}
+
 /** From a fresh install through the onboarding, the login and its e-mail code to the dashboard's Home tab. */
 export async function signIn(page: Page, email: string = DEMO.email, password: string = DEMO.password): Promise<void> {
   await page.goto('/');
