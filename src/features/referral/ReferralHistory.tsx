@@ -1,8 +1,9 @@
 import { memo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ReferData } from '../../api/models/response/ReferIncomeResponse';
 import type { ReferralData } from '../../api/models/response/ReferralsResponse';
+import { Chip } from '../../components/Chip';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoScaffold } from '../../components/QelvoScaffold';
 import { back } from '../../core/navigation/navigation';
@@ -17,28 +18,6 @@ import { REFFERAL_ID, RefferalController } from './RefferalController';
 
 const REFERRAL_COLUMNS = ['UID', 'Email', 'Completed Date'] as const;
 const COMMISSION_COLUMNS = ['UID', 'Commission', 'Status', 'Date'] as const;
-
-const Chip = memo(function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      testID={`chip:${label}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={[styles.chip, selected ? { backgroundColor: FixedColors.accent } : null]}
-    >
-      <Text
-        style={AppTextStyle.themeBoldNormalTextStyle(
-          selected ? FixedColors.lightText : theme.colors.shadow,
-          ScreenUtil.sp(14),
-        )}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-});
 
 function Cell({ text, color, bold = false }: { text: string; color: string; bold?: boolean }) {
   const style = bold
@@ -138,11 +117,21 @@ export function ReferralHistory() {
   const body = (
     <View style={styles.fill}>
       <View style={styles.chips}>
-        <Chip label="Referrals" selected={controller.showReferrals} onTap={() => controller.tapReferrals(undefined)} />
         <Chip
+          testID="chip:Referrals"
+          label="Referrals"
+          selected={controller.showReferrals}
+          onPress={() => controller.tapReferrals(undefined)}
+          style={styles.chip}
+          fontSize={14}
+        />
+        <Chip
+          testID="chip:Commission"
           label="Commission"
           selected={controller.showCommission}
-          onTap={() => controller.tapCommission(undefined)}
+          onPress={() => controller.tapCommission(undefined)}
+          style={styles.chip}
+          fontSize={14}
         />
       </View>
       {controller.showReferrals ? (
