@@ -14,6 +14,7 @@ import {
   sumWallet,
   totalsTexts,
 } from '../src/features/wallet/walletSums';
+import { bestOf } from './support/bestOf';
 
 const COINS = 2_000;
 const ROUNDS = 9;
@@ -72,14 +73,11 @@ function makeBody(): string {
 
 /** Best of several rounds, in runs per second. */
 function measure(runs: number, pass: () => void): number {
-  for (let i = 0; i < runs; i += 1) pass(); // warm up before timing
-  let best = Infinity;
-  for (let r = 0; r < ROUNDS; r += 1) {
-    const start = process.hrtime.bigint();
+  const repeat = () => {
     for (let i = 0; i < runs; i += 1) pass();
-    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e9);
-  }
-  return runs / best;
+  };
+  repeat(); // warm up before timing
+  return runs / bestOf(ROUNDS, [repeat])[0];
 }
 
 /** The floor of a search: every symbol upper-cased and matched once, the hits collected. */
