@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Countdown } from '../../components/Countdown';
@@ -7,6 +7,7 @@ import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
 import { QelvoTextButton } from '../../components/QelvoTextButton';
 import { QelvoTextField } from '../../components/QelvoTextField';
+import type { TextEditingController } from '../../components/TextEditingController';
 import { removeEmoji } from '../../components/textInputFormatters';
 import { Validator } from '../../components/Validator';
 import { useController } from '../../core/navigation/useController';
@@ -104,6 +105,50 @@ function SummaryRow({
   );
 }
 
+interface CodeSectionProps {
+  kind: 'email' | 'mobile' | 'google';
+  title: string;
+  controller: TextEditingController;
+  /** The "Get Code" control beside the title; the authenticator's code needs none. */
+  action?: ReactNode;
+  note?: string;
+}
+
+/** One code the back end asked for: its title, its field, and a line under it where there is one. */
+function CodeSection({ kind, title, controller, action, note }: CodeSectionProps) {
+  const theme = useAppTheme();
+  const heading = (
+    <Text style={AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(14))}>
+      {title}
+    </Text>
+  );
+  return (
+    <View testID={`section:${kind}`}>
+      <View style={{ height: Dimensions.h_10 }} />
+      {action ? (
+        <View style={styles.sectionHead}>
+          {heading}
+          {action}
+        </View>
+      ) : (
+        heading
+      )}
+      <View style={{ height: Dimensions.h_8 }} />
+      <QelvoTextField
+        testID={`${kind}-code`}
+        hint={title}
+        controller={controller}
+        validator={Validator.otpValidate}
+        keyboardType="number-pad"
+        inputFormatters={FORMATTERS}
+      />
+      {note ? (
+        <Text style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(11))}>{note}</Text>
+      ) : null}
+    </View>
+  );
+}
+
 /** "Confirmation": what is sent, the codes the back end asked for, and "Proceed". */
 export function TransferVerification(props: TransferVerificationProps) {
   const { amount, walletType, verifyType, verifyCheckList, currency, user } = props;
@@ -118,9 +163,7 @@ export function TransferVerification(props: TransferVerificationProps) {
     return () => clearTimeout(timer);
   }, [controller, verifyCheckList]);
 
-  const heading = AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(14));
   const card = [styles.card, { backgroundColor: theme.colors.card }];
-  const gap = <View style={{ height: Dimensions.h_10 }} />;
 
   return (
     <QelvoScaffold
@@ -144,10 +187,11 @@ export function TransferVerification(props: TransferVerificationProps) {
             </Text>
             <QelvoForm formKey={c.codeFormKey}>
               {c.showEmailCode ? (
-                <View testID="section:email">
-                  {gap}
-                  <View style={styles.sectionHead}>
-                    <Text style={heading}>Email Verification Code</Text>
+                <CodeSection
+                  kind="email"
+                  title="Email Verification Code"
+                  controller={c.emailCodeController}
+                  action={
                     <CodeAction
                       testID="email-code-action"
                       sent={c.isEmailCodeSent}
@@ -156,26 +200,16 @@ export function TransferVerification(props: TransferVerificationProps) {
                       onTap={() => void c.onGetCode()}
                       onEnd={() => c.onEmailCountdownEnd()}
                     />
-                  </View>
-                  <View style={{ height: Dimensions.h_8 }} />
-                  <QelvoTextField
-                    testID="email-code"
-                    hint="Email Verification Code"
-                    controller={c.emailCodeController}
-                    validator={Validator.otpValidate}
-                    keyboardType="number-pad"
-                    inputFormatters={FORMATTERS}
-                  />
-                  <Text style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(11))}>
-                    {`We have sent a verification code to ${verifyType}`}
-                  </Text>
-                </View>
+                  }
+                  note={`We have sent a verification code to ${verifyType}`}
+                />
               ) : null}
               {c.showMobileCode ? (
-                <View testID="section:mobile">
-                  {gap}
-                  <View style={styles.sectionHead}>
-                    <Text style={heading}>Mobile Verification Code</Text>
+                <CodeSection
+                  kind="mobile"
+                  title="Mobile Verification Code"
+                  controller={c.mobileCodeController}
+                  action={
                     <CodeAction
                       testID="mobile-code-action"
                       sent={c.isMobileCodeSent}
@@ -184,32 +218,15 @@ export function TransferVerification(props: TransferVerificationProps) {
                       onTap={() => void c.onMobileGetCode()}
                       onEnd={() => c.onMobileCountdownEnd()}
                     />
-                  </View>
-                  <View style={{ height: Dimensions.h_8 }} />
-                  <QelvoTextField
-                    testID="mobile-code"
-                    hint="Mobile Verification Code"
-                    controller={c.mobileCodeController}
-                    validator={Validator.otpValidate}
-                    keyboardType="number-pad"
-                    inputFormatters={FORMATTERS}
-                  />
-                </View>
+                  }
+                />
               ) : null}
               {c.showGoogleCode ? (
-                <View testID="section:google">
-                  {gap}
-                  <Text style={heading}>Authenticator Verification Code</Text>
-                  <View style={{ height: Dimensions.h_8 }} />
-                  <QelvoTextField
-                    testID="google-code"
-                    hint="Authenticator Verification Code"
-                    controller={c.googleCodeController}
-                    validator={Validator.otpValidate}
-                    keyboardType="number-pad"
-                    inputFormatters={FORMATTERS}
-                  />
-                </View>
+                <CodeSection
+                  kind="google"
+                  title="Authenticator Verification Code"
+                  controller={c.googleCodeController}
+                />
               ) : null}
             </QelvoForm>
             <View style={{ height: Dimensions.h_20 }} />
