@@ -4,13 +4,13 @@
  * direction) and 10,000 "@trade" frames through the trade list (decode, append, cap, row texts).
  * Only the ratios matter.
  */
-import { performance } from 'node:perf_hooks';
-
 import { shortestDecimal } from '../src/components/numberFormat';
 import type { MarketTrade } from '../src/features/exchange/exchangeRecords';
 import { appendTrade, readDepthFrame, readTradeFrame, tradeTexts, type BookRow } from '../src/features/exchange/liveFrames';
+import { bestOf } from './support/bestOf';
 
 const FRAMES = 10_000;
+const ROUNDS = 5;
 
 function random(seed: number): () => number {
   let s = seed;
@@ -56,10 +56,8 @@ function tradeFrames(): string[] {
 
 let sink = 0;
 
-function bare(frames: readonly string[]): number {
-  const t0 = performance.now();
+function bare(frames: readonly string[]): void {
   for (const f of frames) sink += (JSON.parse(f) as { E?: number; lastUpdateId?: number }).lastUpdateId ?? 1;
-  return performance.now() - t0;
 }
 
 /** Rows whose texts differ from the frame before: what the book re-renders. */
@@ -71,13 +69,13 @@ function changedRows(before: readonly BookRow[], after: readonly BookRow[]): num
   return changed;
 }
 
-function liveBook(frames: readonly string[]): { ms: number; rows: number } {
+/** Runs the frames through the live book; the rows that changed over the run. */
+function liveBook(frames: readonly string[]): number {
   let previous: number | null = null;
   let bids: readonly BookRow[] = [];
   let asks: readonly BookRow[] = [];
   let rows = 0;
   let rising = 0;
-  const t0 = performance.now();
   for (const f of frames) {
     const book = readDepthFrame(f);
     if (book === null) continue;
@@ -90,12 +88,11 @@ function liveBook(frames: readonly string[]): { ms: number; rows: number } {
     asks = book.asks;
   }
   sink += rising;
-  return { ms: performance.now() - t0, rows };
+  return rows;
 }
 
-function tradeList(frames: readonly string[]): number {
+function tradeList(frames: readonly string[]): void {
   let trades: MarketTrade[] = [];
-  const t0 = performance.now();
   for (const f of frames) {
     const trade = readTradeFrame(f);
     if (trade === null) continue;
@@ -105,33 +102,25 @@ function tradeList(frames: readonly string[]): number {
     sink += texts.price.length + texts.quantity.length + texts.time.length;
   }
   sink += trades.length;
-  return performance.now() - t0;
-}
-
-function best(run: () => number, times = 5): number {
-  let min = Infinity;
-  for (let i = 0; i < times; i++) min = Math.min(min, run());
-  return min;
 }
 
 export function run(): void {
   const depth = depthFrames();
   const trades = tradeFrames();
   let rowsPerFrame = 0;
-  const bareDepth = best(() => bare(depth));
-  const bookMs = best(() => {
-    const r = liveBook(depth);
-    rowsPerFrame = r.rows / FRAMES;
-    return r.ms;
-  });
-  const bareTrades = best(() => bare(trades));
-  const tradeMs = best(() => tradeList(trades));
-  const fps = (ms: number) => Math.round((FRAMES / ms) * 1000);
-  const depthRatio = bareDepth / bookMs;
-  const tradeRatio = bareTrades / tradeMs;
-  console.log(`@depth20: bare JSON.parse ${fps(bareDepth)} frames/s, live book ${fps(bookMs)} frames/s, ratio ${depthRatio.toFixed(2)} (goal ≥ 0.4)`);
+  const [bareDepth, bookSeconds] = bestOf(ROUNDS, [
+    () => bare(depth),
+    () => {
+      rowsPerFrame = liveBook(depth) / FRAMES;
+    },
+  ]);
+  const [bareTrades, tradeSeconds] = bestOf(ROUNDS, [() => bare(trades), () => tradeList(trades)]);
+  const fps = (seconds: number) => Math.round(FRAMES / seconds);
+  const depthRatio = bareDepth / bookSeconds;
+  const tradeRatio = bareTrades / tradeSeconds;
+  console.log(`@depth20: bare JSON.parse ${fps(bareDepth)} frames/s, live book ${fps(bookSeconds)} frames/s, ratio ${depthRatio.toFixed(2)} (goal ≥ 0.4)`);
   console.log(`@depth20: rows re-rendered per frame ${rowsPerFrame.toFixed(2)} of 40`);
-  console.log(`@trade: bare JSON.parse ${fps(bareTrades)} frames/s, trade list ${fps(tradeMs)} frames/s, ratio ${tradeRatio.toFixed(2)} (goal ≥ 0.4)`);
+  console.log(`@trade: bare JSON.parse ${fps(bareTrades)} frames/s, trade list ${fps(tradeSeconds)} frames/s, ratio ${tradeRatio.toFixed(2)} (goal ≥ 0.4)`);
   console.log(`@trade: rows re-rendered per frame 1 (the appended one; the cap drops one without re-rendering the rest)`);
   if (sink === 0) console.log('');
   if (depthRatio < 0.4 || tradeRatio < 0.4) process.exitCode = 1;
