@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CODE, DEMO } from './session';
+import { CODE, DEMO, toLoginSelection } from './session';
 
 const PASSWORD = 'Walker@1234';
 
@@ -16,14 +16,6 @@ async function noToast(page: Page): Promise<void> {
 
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function toLoginSelection(page: Page): Promise<void> {
-  await page.goto('/');
-  const forward = page.getByTestId('intro-forward');
-  await expect(forward).toBeVisible({ timeout: 15_000 });
-  for (let i = 0; i < 3; i++) await forward.click();
-  await expect(page.getByText('Crypto Trading Simplified')).toBeVisible();
-}
 
 async function registerByEmail(page: Page, email: string): Promise<void> {
   await toLoginSelection(page);
@@ -46,6 +38,21 @@ async function pickIndia(page: Page): Promise<void> {
   await expect(page.getByTestId('country-search')).toHaveCount(0);
 }
 
+/** The code for the contact just typed, then the names, to the dashboard. */
+async function codeAndNames(page: Page, first: string, last: string): Promise<void> {
+  await page.getByText('Get Code').click();
+  await expect(page.getByTestId('basic-countdown')).toHaveText(/^00 : 0[12] : \d\d$/);
+  await page.getByTestId('basic-code').fill(CODE);
+  await noToast(page);
+  await page.getByTestId('basic-contact-next').click();
+  await expect(page.getByTestId('basic-first-name')).toBeVisible();
+  await noToast(page);
+  await page.getByTestId('basic-first-name').fill(first);
+  await page.getByTestId('basic-last-name').fill(last);
+  await page.getByTestId('basic-submit').click();
+  await expect(page.getByTestId('tab:Home')).toBeVisible();
+}
+
 /** The contact section from the country on, then the names, to the dashboard. */
 async function completeProfile(page: Page, contact: string): Promise<void> {
   await noToast(page);
@@ -54,17 +61,7 @@ async function completeProfile(page: Page, contact: string): Promise<void> {
   await pickIndia(page);
   await page.getByTestId('basic-location-next').click();
   await page.getByTestId('basic-contact').fill(contact);
-  await page.getByText('Get Code').click();
-  await expect(page.getByTestId('basic-countdown')).toHaveText(/^00 : 0[12] : \d\d$/);
-  await page.getByTestId('basic-code').fill(CODE);
-  await noToast(page);
-  await page.getByTestId('basic-contact-next').click();
-  await expect(page.getByTestId('basic-first-name')).toBeVisible();
-  await noToast(page);
-  await page.getByTestId('basic-first-name').fill('Asha');
-  await page.getByTestId('basic-last-name').fill('Rao');
-  await page.getByTestId('basic-submit').click();
-  await expect(page.getByTestId('tab:Home')).toBeVisible();
+  await codeAndNames(page, 'Asha', 'Rao');
 }
 
 test('e-mail registration, code, basic profile by mobile number, then Home; a reload stays off the basic profile', async ({
@@ -109,17 +106,7 @@ test('mobile registration: the code 2 s after the toast, then sign-in by that nu
   await expect(page.getByRole('textbox', { name: 'Enter Email Address' })).toBeVisible();
   await page.getByTestId('basic-contact').fill(address('mobilewalker'));
   await noToast(page);
-  await page.getByText('Get Code').click();
-  await expect(page.getByTestId('basic-countdown')).toHaveText(/^00 : 0[12] : \d\d$/);
-  await page.getByTestId('basic-code').fill(CODE);
-  await noToast(page);
-  await page.getByTestId('basic-contact-next').click();
-  await expect(page.getByTestId('basic-first-name')).toBeVisible();
-  await noToast(page);
-  await page.getByTestId('basic-first-name').fill('Ravi');
-  await page.getByTestId('basic-last-name').fill('Kumar');
-  await page.getByTestId('basic-submit').click();
-  await expect(page.getByTestId('tab:Home')).toBeVisible();
+  await codeAndNames(page, 'Ravi', 'Kumar');
 });
 
 test('forgot password: an empty field, then the back end message and the login screen 2 s later', async ({

@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CODE, DEMO } from './session';
-
-/** From a fresh install through the onboarding pages to the login selection. */
-async function toLoginSelection(page: Page): Promise<void> {
-  await page.goto('/');
-  const forward = page.getByTestId('intro-forward');
-  await expect(forward).toBeVisible({ timeout: 15_000 });
-  for (let i = 0; i < 3; i++) await forward.click();
-  await expect(page.getByText('Crypto Trading Simplified')).toBeVisible();
-}
+import { CODE, DEMO, toLoginSelection } from './session';
 
 async function toLogin(page: Page): Promise<void> {
   await toLoginSelection(page);
