@@ -26,6 +26,7 @@ import { RestClient } from '../../data/remote/RestClient';
 import { Login } from '../auth/Login';
 import { DashBoard } from '../dashboard/DashBoard';
 import { DepositScreen } from '../deposit/DepositScreen';
+import { currencyMatches } from './currencyMatches';
 import { fixedOfferForDays } from './planOffers';
 import { StakingHistory } from './StakingHistory';
 import { StakingOrderScreen } from './StakingOrderScreen';
@@ -54,11 +55,6 @@ interface Envelope {
 
 function failureToast(message: string | null): void {
   ToastUtils.showCustomToast(message ?? '', false);
-}
-
-/** Matches a currency against a search text, both in upper case; a missing currency never matches. */
-function currencyMatches(currency: string | null, text: string): boolean {
-  return currency !== null && currency.toUpperCase().includes(text.toUpperCase());
 }
 
 /**

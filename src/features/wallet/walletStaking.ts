@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 
-import type { PairDatum } from '../../api/models/response/StakingHistory';
 import { isSuccess } from '../../api/models/response/envelope';
 import { fixedMoney, sumMoney } from '../../components/money';
 import { ToastUtils } from '../../components/ToastUtils';
 import { pushPage } from '../../core/navigation/navigation';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
+import { currencyMatches } from '../staking/currencyMatches';
 import { Redeem } from './Redeem';
 import type { WalletController } from './WalletController';
 
@@ -15,13 +15,9 @@ const PAGE_SIZE = 10;
 const failureToast = (context: ScreenContext, message: string | null) =>
   ToastUtils.showCustomToast(context ?? null, message ?? '', false);
 
-function matches(p: PairDatum, text: string): boolean {
-  return p.stakeCurrency !== null && p.stakeCurrency.toUpperCase().includes(text.toUpperCase());
-}
-
 /** The staking page's search over the positions loaded so far. */
 export function applyStakingSearch(c: WalletController, text: string): void {
-  c.stakingSearchList = c.stakingPairList.filter((p) => matches(p, text));
+  c.stakingSearchList = c.stakingPairList.filter((p) => currencyMatches(p.stakeCurrency, text));
 }
 
 /**
