@@ -10,6 +10,8 @@ import { CodeField, CodeScreenFrame, DONT_DISABLE, GetCode, Note, SENT_TO, Timed
 export function UnBindGoogle() {
   const c = useSecurityController();
   const [formKey] = useState(() => new FormKey());
+  // The e-mail "Get Code" asks differently inside a running countdown; the tap keeps the state it was drawn in.
+  const emailInCountdown = c.isEmailTimer;
 
   const confirm = () => {
     if (!formKey.validate()) return;
@@ -27,13 +29,9 @@ export function UnBindGoogle() {
               label="Mobile Verification Code"
               controller={c.mobileCodeController}
               suffix={
-                c.isMobileTimer ? (
-                  <TimedControl testID="mobile-countdown" timer endTime={c.mobileEndTime} onEnd={c.onMobileTimerEnd}>
-                    <GetCode testID="get-code:mobile" onTap={() => c.unBindGoogleMobileCode(undefined)} />
-                  </TimedControl>
-                ) : (
+                <TimedControl testID="mobile-countdown" timer={c.isMobileTimer} endTime={c.mobileEndTime} onEnd={c.onMobileTimerEnd}>
                   <GetCode testID="get-code:mobile" onTap={() => c.unBindGoogleMobileCode(undefined)} />
-                )
+                </TimedControl>
               }
             />
             <Note testID="mobile-mask" text={SENT_TO + (c.mobileMask ?? '')} />
@@ -46,13 +44,9 @@ export function UnBindGoogle() {
               label="Email Verification Code"
               controller={c.emailCodeController}
               suffix={
-                c.isEmailTimer ? (
-                  <TimedControl testID="email-countdown" timer endTime={c.emailEndTime} onEnd={c.onEmailTimerEnd}>
-                    <GetCode testID="get-code:email" onTap={() => c.unBindGoogleEmailCode(undefined, true)} />
-                  </TimedControl>
-                ) : (
-                  <GetCode testID="get-code:email" onTap={() => c.unBindGoogleEmailCode(undefined, false)} />
-                )
+                <TimedControl testID="email-countdown" timer={emailInCountdown} endTime={c.emailEndTime} onEnd={c.onEmailTimerEnd}>
+                  <GetCode testID="get-code:email" onTap={() => c.unBindGoogleEmailCode(undefined, emailInCountdown)} />
+                </TimedControl>
               }
             />
             <Note testID="email-mask" text={SENT_TO + (c.emailMask ?? '')} />
