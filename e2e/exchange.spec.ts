@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { Big } from 'big.js';
 
-import { DEMO_TOKEN, pocketsOf, signIn } from './session';
+import { DEMO_TOKEN, pocketsOf, signIn, toLoginSelection } from './session';
 
 test.describe.configure({ mode: 'serial' });
 // The chart screen draws through WebGL; without a GPU Chromium needs SwiftShader allowed for that.
@@ -110,10 +110,7 @@ function candleTimes(body: { data?: unknown }): number[] {
 }
 
 test('signed out, the Trade tab offers "Login" and both lists ask for it', async ({ page }) => {
-  await page.goto('/');
-  const forward = tid(page, 'intro-forward');
-  await expect(forward).toBeVisible({ timeout: 15_000 });
-  for (let i = 0; i < 3; i++) await forward.click();
+  await toLoginSelection(page);
   await page.getByText('Skip', { exact: true }).click();
   await tid(page, 'tab:Trade').click();
   await expect(tid(page, 'login-button')).toBeVisible();
