@@ -108,7 +108,6 @@ export function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   label: { paddingLeft: 5, paddingBottom: 10 },
 });
