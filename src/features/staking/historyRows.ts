@@ -1,12 +1,7 @@
 import type { PairDatum } from '../../api/models/response/StakingHistory';
 import type { Transaction } from '../../api/models/response/TransactionHistory';
 import { DateFormating, type DateSkeleton } from '../../components/DateFormating';
-import { fixedMoney } from '../../components/money';
-
-/** An absent amount counts as zero; one that does not read as a number shows "--". */
-export function amountText(text: string | null, decimals: number): string {
-  return fixedMoney(text ?? '0', decimals);
-}
+import { figure } from '../wallet/walletFigures';
 
 /** A date in local time by its skeleton; an absent one shows "--". */
 export function dateText(date: Date | null, skeleton: DateSkeleton): string {
@@ -28,8 +23,8 @@ export function holdingTexts(h: PairDatum): HoldingTexts {
   const days = h.stakingPlan?.maturityDays;
   const type = h.planType ?? '';
   return {
-    amount: amountText(h.amount, 4),
-    reward: amountText(h.roiIncome, 4),
+    amount: figure(h.amount, 4),
+    reward: figure(h.roiIncome, 4),
     term: days === null || days === undefined ? type : `${days} ${type}`,
     subDate: dateText(h.activationDate, 'yMd'),
     endDate: dateText(h.expiryDate, 'yMd'),
@@ -39,8 +34,8 @@ export function holdingTexts(h: PairDatum): HoldingTexts {
 
 export function transactionTexts(t: Transaction): { credit: string; balance: string; date: string } {
   return {
-    credit: amountText(t.credit, 8),
-    balance: amountText(t.balance, 8),
+    credit: figure(t.credit, 8),
+    balance: figure(t.balance, 8),
     date: dateText(t.updatedAt, 'yMd Hm'),
   };
 }

@@ -5,7 +5,6 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import type { PairDatum } from '../../api/models/response/StakingHistory';
 import { EmptyState } from '../../components/EmptyState';
 import { VisibilityIcon, VisibilityOffIcon } from '../../components/icons';
-import { fixedMoney } from '../../components/money';
 import { SearchField } from '../../components/SearchField';
 import { useEndOfList } from '../../components/useEndOfList';
 import { useRebuild } from '../../core/state/useRebuild';
@@ -13,17 +12,13 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
+import { figure, MASK } from './walletFigures';
 import { WALLET_ID, type WalletController } from './WalletController';
 import { openRedeem } from './walletStaking';
 
 export interface StakingScreenProps {
   controller: WalletController;
 }
-
-const MASK = '$ *****';
-
-/** An absent amount counts as zero; one that does not read as a number shows "--". */
-const amount8 = (text: string | null) => fixedMoney(text ?? '0', 8);
 
 /** The Wallet tab's "Staking" page: the redeemable total, "Redeem " and the user's positions. */
 export function StakingScreen({ controller }: StakingScreenProps) {
@@ -123,8 +118,8 @@ const PositionRow = memo(function PositionRow({ row, image }: { row: PairDatum; 
         </Text>
       </View>
       <View style={styles.end}>
-        <Text style={AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(13))}>{amount8(row.amount)}</Text>
-        <Text style={AppTextStyle.normalTextStyle(FixedColors.positive, ScreenUtil.sp(12))}>{amount8(row.roiIncome)}</Text>
+        <Text style={AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(13))}>{figure(row.amount, 8)}</Text>
+        <Text style={AppTextStyle.normalTextStyle(FixedColors.positive, ScreenUtil.sp(12))}>{figure(row.roiIncome, 8)}</Text>
       </View>
     </View>
   );
