@@ -108,6 +108,18 @@ interface Load {
   done: Promise<void>;
 }
 
+/** One side of the fetched book: its rows as sent and the depth chart's points; a level short of a value is skipped. */
+function bookSide(levels: readonly (readonly string[])[]): { rows: BookRow[]; depth: DepthEntity[] } {
+  const rows: BookRow[] = [];
+  const depth: DepthEntity[] = [];
+  for (const [price, amount] of levels) {
+    if (price === undefined || amount === undefined) continue;
+    rows.push({ price, amount });
+    depth.push(new DepthEntity(readNumber(price) ?? NaN, readNumber(amount) ?? NaN));
+  }
+  return { rows, depth };
+}
+
 /** The held text with `decimals` digits; the empty text when it is no finite number. */
 function fixedText(text: string | null | undefined, decimals: number): string {
   return readNumber(text) === null ? '' : fixedOf(text, decimals, '');
@@ -282,27 +294,15 @@ export class ExchangeController extends Controller implements PairDrawerHost {
         ToastUtils.showCustomToast(result.failure.message, false);
       } else if (isSuccess(result.value)) {
         const data = result.value.data;
-        const asks: AmountSell[] = [];
-        const bids: BuyAmount[] = [];
-        const askDepth: DepthEntity[] = [];
-        const bidDepth: DepthEntity[] = [];
-        for (const [price, amount] of data?.asks ?? []) {
-          if (price === undefined || amount === undefined) continue;
-          asks.push({ price, amount });
-          askDepth.push(new DepthEntity(readNumber(price) ?? NaN, readNumber(amount) ?? NaN));
-        }
-        for (const [price, amount] of data?.bids ?? []) {
-          if (price === undefined || amount === undefined) continue;
-          bids.push({ price, amount });
-          bidDepth.push(new DepthEntity(readNumber(price) ?? NaN, readNumber(amount) ?? NaN));
-        }
-        this.asks = asks;
-        this.bids = bids;
-        this.askDepth = askDepth;
-        this.bidDepth = bidDepth;
+        const asks = bookSide(data?.asks ?? []);
+        const bids = bookSide(data?.bids ?? []);
+        this.asks = asks.rows;
+        this.bids = bids.rows;
+        this.askDepth = asks.depth;
+        this.bidDepth = bids.depth;
         // A one-sided book has no mid: the last one stays.
-        const bestBid = readNumber(bids[0]?.price);
-        const bestAsk = readNumber(asks[0]?.price);
+        const bestBid = readNumber(bids.rows[0]?.price);
+        const bestAsk = readNumber(asks.rows[0]?.price);
         if (bestBid !== null && bestAsk !== null) {
           LocalStorage.writeString('bidsPrice', shortestDecimal((bestBid + bestAsk) / 2));
         }
