@@ -37,6 +37,8 @@ export class SecurityController extends Controller {
   mobileMask: string | null = null;
   image: string | null = null;
   qrImageBytes: Uint8Array | null = null;
+  /** The picture to show: the decoded QR bytes as the one URI form both platforms' views take. */
+  qrImageUri: string | null = null;
   secret: string | null = null;
   isMobileOtpLoading = false;
   isEmailOtpLoading = false;
@@ -57,7 +59,6 @@ export class SecurityController extends Controller {
   /** The country picker of the change of number is open. */
   isCountryPickerOpen = false;
 
-  private qrMediaType = 'image/png';
   /** Requests that ignore further taps until they have ended. */
   private readonly sending = new Set<string>();
 
@@ -70,11 +71,6 @@ export class SecurityController extends Controller {
     for (const c of this.codeFields()) c.clear();
     this.secret = null;
     super.onClose();
-  }
-
-  /** The picture to show: the decoded QR bytes as the one URI form both platforms' views take. */
-  get qrImageUri(): string | null {
-    return this.qrImageBytes ? bytesAsDataUri({ mediaType: this.qrMediaType, bytes: this.qrImageBytes }) : null;
   }
 
   private rebuild(): void {
@@ -187,7 +183,8 @@ export class SecurityController extends Controller {
       // A missing or broken picture still opens the screen: the secret can be typed by hand.
       const picture = decodeDataUri(this.image);
       this.qrImageBytes = picture?.bytes ?? null;
-      if (picture) this.qrMediaType = picture.mediaType;
+      // Encoded once here, not on every rebuild of the screen that shows it.
+      this.qrImageUri = picture ? bytesAsDataUri(picture) : null;
       this.rebuild();
       this.secret = data?.secret ?? '';
       await this.homeController?.getProfileData(context);
