@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Datum } from '../../api/models/response/StakingResponse';
+import { Chip } from '../../components/Chip';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { QelvoCacheImage } from '../../components/QelvoCacheImage';
 import { SearchField } from '../../components/SearchField';
@@ -98,20 +99,19 @@ export function Staking() {
 
 const Gap = () => <View style={{ height: GAP }} />;
 
+/** A plan tab: the kit chip on the page's background while not chosen. */
 function TabButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <Chip
       testID={`staking-tab:${label}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      label={label}
+      selected={selected}
       onPress={onTap}
-      style={[styles.tab, { backgroundColor: selected ? FixedColors.accent : theme.colors.background }]}
-    >
-      <Text style={AppTextStyle.themeBoldNormalTextStyle(selected ? FixedColors.lightText : theme.colors.shadow, ScreenUtil.sp(14))}>
-        {label}
-      </Text>
-    </Pressable>
+      style={styles.tab}
+      fontSize={14}
+      idleColor={theme.colors.background}
+    />
   );
 }
 
