@@ -59,15 +59,9 @@ const MOBILE_CODE: CodeFields = {
 
 /** The state and operations of sending a coin to another user, shared by both screens of the flow. */
 export class TransferController extends Controller {
-  isSpot = true;
   readonly formKey = new FormKey();
-  isFunding = false;
-  isEmail = true;
-  isMobile = false;
-  isUid = false;
   isLoading = false;
   receiverLabel: ReceiverKind = 'Email';
-  receiverType: ReceiverKind = 'Email';
   walletType: 'spot' | 'fund' = 'spot';
   coinImage: string | null = null;
   symbol: string | null = null;
@@ -133,26 +127,42 @@ export class TransferController extends Controller {
 
   // Paying wallet and receiver kind.
 
+  get isSpot(): boolean {
+    return this.walletType === 'spot';
+  }
+
+  get isFunding(): boolean {
+    return this.walletType === 'fund';
+  }
+
+  get isEmail(): boolean {
+    return this.receiverLabel === 'Email';
+  }
+
+  get isMobile(): boolean {
+    return this.receiverLabel === 'Mobile';
+  }
+
+  get isUid(): boolean {
+    return this.receiverLabel === 'UID';
+  }
+
+  get receiverType(): ReceiverKind {
+    return this.receiverLabel;
+  }
+
   onSpot(): void {
-    this.isSpot = true;
-    this.isFunding = false;
     this.walletType = 'spot';
     this.rebuild();
   }
 
   onFunding(): void {
-    this.isSpot = false;
-    this.isFunding = true;
     this.walletType = 'fund';
     this.rebuild();
   }
 
   private setKind(kind: ReceiverKind): void {
-    this.isEmail = kind === 'Email';
-    this.isMobile = kind === 'Mobile';
-    this.isUid = kind === 'UID';
     this.receiverLabel = kind;
-    this.receiverType = kind;
     this.formResets += 1;
     this.rebuild();
   }
