@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { PairDatum } from '../../api/models/response/StakingHistory';
 import type { Transaction } from '../../api/models/response/TransactionHistory';
+import { Chip } from '../../components/Chip';
 import { EmptyState } from '../../components/EmptyState';
 import { searchAnimation } from '../../components/lottieAnimations';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
@@ -53,8 +54,8 @@ export function StakingHistory() {
       body={
         <View style={styles.fill}>
           <View style={styles.chips}>
-            <Chip label="My Holdings" selected={controller.isHoldingTab} onTap={() => controller.tapHoldings(undefined)} />
-            <Chip label="Transactions" selected={controller.isTransactionTab} onTap={() => controller.tapTransactions(undefined)} />
+            <HistoryTab label="My Holdings" selected={controller.isHoldingTab} onTap={() => controller.tapHoldings(undefined)} />
+            <HistoryTab label="Transactions" selected={controller.isTransactionTab} onTap={() => controller.tapTransactions(undefined)} />
           </View>
           <View style={styles.search}>
             <SearchField
@@ -118,20 +119,20 @@ function Divider() {
   return <View style={[styles.divider, { backgroundColor: withOpacity(theme.colors.shadow, 0.3) }]} />;
 }
 
-function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+/** A history tab: the kit chip, heavy, on the page's background while not chosen. */
+function HistoryTab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <Chip
       testID={`history-chip:${label}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      label={label}
+      selected={selected}
       onPress={onTap}
-      style={[styles.chip, { backgroundColor: selected ? FixedColors.accent : theme.colors.background }]}
-    >
-      <Text style={AppTextStyle.themeBoldTextStyle(selected ? FixedColors.lightText : theme.colors.shadow, ScreenUtil.sp(15))}>
-        {label}
-      </Text>
-    </Pressable>
+      style={styles.chip}
+      fontSize={15}
+      idleColor={theme.colors.background}
+      heavy
+    />
   );
 }
 
