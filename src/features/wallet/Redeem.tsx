@@ -14,7 +14,7 @@ import { FixedColors, useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { STAKING_ID, StakingController } from '../staking/StakingController';
-import { CloseIcon } from './walletIcons';
+import { SelectSheetHeader } from './SelectSheetHeader';
 
 /** "Redeem Earnings": moves an amount of one currency from the stake wallet to the spot wallet. */
 export function Redeem() {
@@ -91,17 +91,7 @@ function CurrencySheet({ controller }: { controller: StakingController }) {
       }}
     >
       <View style={{ paddingHorizontal: Dimensions.w_20 }}>
-        <View style={styles.between}>
-          <Text style={AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(18))}>{'Select '}</Text>
-          <Pressable
-            testID="redeem-sheet-close"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            onPress={() => controller.closeCurrencySheet()}
-          >
-            <CloseIcon size={ScreenUtil.sp(20)} color={theme.colors.highlight} />
-          </Pressable>
-        </View>
+        <SelectSheetHeader closeTestID="redeem-sheet-close" onClose={() => controller.closeCurrencySheet()} />
         {controller.stakeWalletList.map((entry, i) => (
           <Pressable
             key={i}

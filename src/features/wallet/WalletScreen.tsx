@@ -13,7 +13,7 @@ import { FixedColors, argb, useAppTheme, withOpacity } from '../../theme/AppThem
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { MASK } from './walletFigures';
-import { CloseIcon } from './walletIcons';
+import { SelectSheetHeader } from './SelectSheetHeader';
 import { walletPicture } from './walletPictures';
 import type { WalletController } from './WalletController';
 
@@ -89,19 +89,7 @@ function BuySheet({ controller }: WalletScreenProps) {
       options={{ initialExtent: 0.3, minExtent: 0.2, maxExtent: 0.3, topRadius: 25, closeOnBarrierTap: true }}
     >
       <View style={{ paddingHorizontal: Dimensions.w_20 }}>
-        <View style={[styles.row, styles.spread]}>
-          <Text style={AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(18))}>
-            {'Select '}
-          </Text>
-          <Pressable
-            testID="buy-sheet-close"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            onPress={() => controller.closeBuySheet()}
-          >
-            <CloseIcon size={ScreenUtil.sp(20)} color={theme.colors.highlight} />
-          </Pressable>
-        </View>
+        <SelectSheetHeader closeTestID="buy-sheet-close" onClose={() => controller.closeBuySheet()} />
         <Pressable
           testID="buy-trade"
           accessibilityRole="button"
