@@ -6,11 +6,17 @@
  */
 import { shortestDecimal } from '../src/components/numberFormat';
 import type { MarketTrade } from '../src/features/exchange/exchangeRecords';
-import { appendTrade, readDepthFrame, readTradeFrame, tradeTexts, type BookRow } from '../src/features/exchange/liveFrames';
-import { bestOf } from './support/bestOf';
+import {
+  appendTrade,
+  readDepthFrame,
+  readTradeFrame,
+  tradeTexts,
+  type BookRow,
+} from '../src/features/exchange/liveFrames';
+import { alternate, goal, perRound, sameResult, spreadOf } from './support/rounds';
 
 const FRAMES = 10_000;
-const ROUNDS = 5;
+const ROUNDS = 9;
 
 function random(seed: number): () => number {
   let s = seed;
@@ -107,21 +113,52 @@ function tradeList(frames: readonly string[]): void {
 export function run(): void {
   const depth = depthFrames();
   const trades = tradeFrames();
+
+  // Both sides must see the same frames: the last book holds the last frame's levels in their
+  // shortest form, and the trade list the last trades as sent.
+  const lastDepth = JSON.parse(depth[depth.length - 1]) as { bids: string[][]; asks: string[][] };
+  const lastBook = readDepthFrame(depth[depth.length - 1]);
+  sameResult(
+    'last book',
+    lastBook &&
+      [lastBook.bids, lastBook.asks].map((side) => side.map((r) => [Number(r.price), Number(r.amount)])),
+    [lastDepth.bids, lastDepth.asks].map((side) => side.map(([p, a]) => [Number(p), Number(a)])),
+  );
+  let kept: MarketTrade[] = [];
+  for (const f of trades) {
+    const trade = readTradeFrame(f);
+    if (trade !== null) kept = appendTrade(kept, trade);
+  }
+  sameResult(
+    'last trades',
+    kept.map((t) => t.price),
+    trades.slice(-kept.length).map((f) => (JSON.parse(f) as { p: string }).p),
+  );
+
   let rowsPerFrame = 0;
-  const [bareDepth, bookSeconds] = bestOf(ROUNDS, [
-    () => bare(depth),
-    () => {
-      rowsPerFrame = liveBook(depth) / FRAMES;
-    },
-  ]);
-  const [bareTrades, tradeSeconds] = bestOf(ROUNDS, [() => bare(trades), () => tradeList(trades)]);
-  const fps = (seconds: number) => Math.round(FRAMES / seconds);
-  const depthRatio = bareDepth / bookSeconds;
-  const tradeRatio = bareTrades / tradeSeconds;
-  console.log(`@depth20: bare JSON.parse ${fps(bareDepth)} frames/s, live book ${fps(bookSeconds)} frames/s, ratio ${depthRatio.toFixed(2)} (goal ≥ 0.4)`);
-  console.log(`@depth20: rows re-rendered per frame ${rowsPerFrame.toFixed(2)} of 40`);
-  console.log(`@trade: bare JSON.parse ${fps(bareTrades)} frames/s, trade list ${fps(tradeSeconds)} frames/s, ratio ${tradeRatio.toFixed(2)} (goal ≥ 0.4)`);
-  console.log(`@trade: rows re-rendered per frame 1 (the appended one; the cap drops one without re-rendering the rest)`);
+  const [bareDepth, bookSeconds] = alternate(
+    [
+      () => bare(depth),
+      () => {
+        rowsPerFrame = liveBook(depth) / FRAMES;
+      },
+    ],
+    { rounds: ROUNDS, warmUp: 1 },
+  );
+  const [bareTrades, tradeSeconds] = alternate([() => bare(trades), () => tradeList(trades)], {
+    rounds: ROUNDS,
+    warmUp: 1,
+  });
+  const fps = (seconds: number[]) => Math.round(FRAMES / spreadOf(seconds).median).toLocaleString('en-US');
+  console.log(`depth: ${FRAMES} frames a stream, rounds alternating`);
+  console.log(
+    `  @depth20: bare JSON.parse ${fps(bareDepth)} frames/s, live book ${fps(bookSeconds)} frames/s`,
+  );
+  goal('@depth20 rate / bare JSON.parse', spreadOf(perRound(bareDepth, bookSeconds)), { atLeast: 0.5 });
+  console.log(`  @depth20: rows re-rendered per frame ${rowsPerFrame.toFixed(2)} of 40`);
+  console.log(
+    `  @trade: bare JSON.parse ${fps(bareTrades)} frames/s, trade list ${fps(tradeSeconds)} frames/s`,
+  );
+  goal('@trade rate / bare JSON.parse', spreadOf(perRound(bareTrades, tradeSeconds)), { atLeast: 0.5 });
   if (sink === 0) console.log('');
-  if (depthRatio < 0.4 || tradeRatio < 0.4) process.exitCode = 1;
 }
