@@ -163,9 +163,10 @@ const CHECKS: Record<
   keyof Series,
   { of: (c: KLineEntity) => number | undefined; from: number; within: number }
 > = {
-  ma5: { of: (c) => c.maValues?.[0], from: 4, within: 1e-14 },
-  wr: { of: (c) => c.wrValue, from: 14, within: 1e-14 },
-  // Two of the libraries slide the window sum, whose rounding drifts with the list's length.
+  // Sliding sums drift with the list's length, each library's in its own way.
+  ma5: { of: (c) => c.maValues?.[0], from: 4, within: 1e-12 },
+  wr: { of: (c) => c.wrValue, from: 14, within: 1e-15 },
+  // Two of the libraries also slide the CCI window sum, which ours sums afresh.
   cci: { of: (c) => c.cciValue, from: 26, within: 1e-8 },
   hist: { of: (c) => c.macdValue, from: 300, within: 1e-9 },
 };

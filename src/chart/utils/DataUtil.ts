@@ -30,7 +30,8 @@ export class DataUtil {
   static calculate(candles: KLineEntity[]): void {
     const n = candles.length;
     if (n === 0) return;
-    // One read of the candles feeds every kernel, and one write pass stores every result.
+    // One read of the candles feeds every kernel, and one write pass stores every result: one
+    // call per candle, where a call per family and candle cost several times as much.
     const prices = PriceColumns.of(candles);
     const out = IndicatorColumns.of(n);
     fillMA.compute(prices, out);
@@ -41,25 +42,7 @@ export class DataUtil {
     fillRSI.compute(prices, out);
     fillWR.compute(prices, out);
     fillCCI.compute(prices, out);
-    const storeMA = fillMA.store;
-    const storeBOLL = fillBOLL.store;
-    const storeVolumeMA = fillVolumeMA.store;
-    const storeKDJ = fillKDJ.store;
-    const storeMACD = fillMACD.store;
-    const storeRSI = fillRSI.store;
-    const storeWR = fillWR.store;
-    const storeCCI = fillCCI.store;
-    for (let i = 0; i < n; i++) {
-      const candle = candles[i];
-      storeMA(candle, i, out);
-      storeBOLL(candle, i, out);
-      storeVolumeMA(candle, i, out);
-      storeKDJ(candle, i, out);
-      storeMACD(candle, i, out);
-      storeRSI(candle, i, out);
-      storeWR(candle, i, out);
-      storeCCI(candle, i, out);
-    }
+    for (let i = 0; i < n; i++) candles[i].storeRun(out, i);
   }
 
   /** Moving averages of the close over 5, 10 and 20 candles. */

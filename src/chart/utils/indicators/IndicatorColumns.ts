@@ -29,6 +29,8 @@ export class IndicatorColumns implements ExtremeColumns {
   lowest = new Float64Array(0);
   blockHigh = new Float64Array(0);
   blockLow = new Float64Array(0);
+  /** The price run whose extremes `highest` and `lowest` hold; -1 for none. */
+  extremesOf = -1;
 
   private static readonly shared = new IndicatorColumns();
 
@@ -61,5 +63,6 @@ export class IndicatorColumns implements ExtremeColumns {
     this.lowest = new Float64Array(capacity);
     this.blockHigh = new Float64Array(capacity);
     this.blockLow = new Float64Array(capacity);
+    this.extremesOf = -1;
   }
 }

@@ -9,6 +9,8 @@ import type { KLineEntity } from '../../entity/KLineEntity';
  */
 export class PriceColumns {
   length = 0;
+  /** Counts the refills, so that a result worked out from these prices knows when it is stale. */
+  run = 0;
   close = new Float64Array(0);
   high = new Float64Array(0);
   low = new Float64Array(0);
@@ -24,6 +26,7 @@ export class PriceColumns {
     const n = candles.length;
     if (columns.close.length < n) columns.grow(Math.max(n, 2 * columns.close.length));
     columns.length = n;
+    columns.run += 1;
     const { close, high, low, vol, typical } = columns;
     for (let i = 0; i < n; i++) {
       const candle = candles[i];

@@ -1,12 +1,13 @@
 import type { IndicatorStep } from './IndicatorStep';
-import { slidingExtremes } from './slidingExtremes';
+import { nineCandleExtremes } from './slidingExtremes';
 
 /** Stochastic K, D and J over 9 candles; the first candle and both smoothings start at 50. */
 export const fillKDJ: IndicatorStep = {
-  compute({ length: n, close, high, low }, out) {
+  compute(prices, out) {
+    const { length: n, close } = prices;
     if (n === 0) return;
+    nineCandleExtremes(prices, out);
     const { k: ks, d: ds, j: js, highest, lowest } = out;
-    slidingExtremes(high, low, n, 9, out);
     ks[0] = 50.0;
     ds[0] = 50.0;
     js[0] = 50.0;
