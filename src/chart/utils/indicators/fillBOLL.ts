@@ -17,16 +17,19 @@ function squares(close: Float64Array, end: number, mean: number): number {
  * squared deviations divided by 19. Candles 0 to 19 keep whatever bands they had.
  */
 export const fillBOLL: IndicatorStep = {
-  compute({ length: n, close }, { bollMa: means, bollUp: ups, bollDn: downs }) {
-    let sum = 0.0;
-    for (let i = 0; i < n; i++) {
+  compute({ close }, { bollMa: means, bollUp: ups, bollDn: downs, carry }, from, to) {
+    // Carried: the window sum in carry[5].
+    let sum = from === 0 ? 0.0 : carry[5];
+    for (let i = from; i < to; i++) {
       sum += close[i];
       if (i >= PERIOD) sum -= close[i - PERIOD];
       means[i] = sum / PERIOD;
     }
+    carry[5] = sum;
+    const n = to;
     // Each deviation sum must run in window order, so it cannot slide; four candles are summed
     // side by side instead, each in its own order, which lets the processor overlap the chains.
-    let i = PERIOD;
+    let i = Math.max(PERIOD, from);
     for (; i + 3 < n; i += 4) {
       const m0 = means[i];
       const m1 = means[i + 1];

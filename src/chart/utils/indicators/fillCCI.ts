@@ -22,8 +22,9 @@ function cciAt(typical: Float64Array, i: number): number {
 
 /** Commodity channel index over up to 14 typical prices (fewer at the start). */
 export const fillCCI: IndicatorStep = {
-  compute({ length: n, typical }, { cci }) {
-    let i = 0;
+  compute({ typical }, { cci }, from, to) {
+    const n = to;
+    let i = from;
     for (; i < SPAN - 1 && i < n; i++) cci[i] = cciAt(typical, i);
     // Both sums depend on the window, so they cannot slide without changing the rounding; four
     // full windows are summed side by side, each in its own order, to overlap the chains.

@@ -8,12 +8,12 @@ const BACK = SPAN - EXTREMES_SPAN;
 
 /** Williams %R over 15 candles (the current one and 14 before it); -10.0 before index 13. */
 export const fillWR: IndicatorStep = {
-  compute(prices, out) {
-    const { length: n, close } = prices;
-    if (n <= FIRST) return;
-    nineCandleExtremes(prices, out);
+  compute(prices, out, from, to) {
+    if (to <= from) return;
+    const { close } = prices;
+    nineCandleExtremes(prices, out, from, to);
     const { wr, highest, lowest } = out;
-    for (let i = FIRST; i < n; i++) {
+    for (let i = Math.max(FIRST, from); i < to; i++) {
       // Two overlapping 9-candle windows cover the 15 (from index 0 while i < 14): an extreme of
       // overlapping parts is the extreme of the whole, NaN and signed zeros included. The scan
       // for the extremes starts from the smallest positive and the largest finite double.

@@ -9,6 +9,8 @@ export interface ExtremeColumns {
   blockLow: Float64Array;
   /** The price run whose extremes `highest` and `lowest` hold; -1 for none. */
   extremesOf: number;
+  /** How far that run's extremes are worked out. */
+  extremesTo: number;
 }
 
 /**
@@ -22,12 +24,15 @@ export interface ExtremeColumns {
 export function slidingExtremes(
   highs: Float64Array,
   lows: Float64Array,
-  n: number,
+  from: number,
+  to: number,
   span: number,
   { highest, lowest, blockHigh, blockLow }: ExtremeColumns,
 ): void {
-  for (let start = 0; start < n; start += span) {
-    const end = Math.min(n, start + span);
+  // A range starts on a block boundary; the block before it is already done.
+  if (from % span !== 0) throw new Error(`a range of extremes starts on a multiple of ${span}`);
+  for (let start = from; start < to; start += span) {
+    const end = Math.min(to, start + span);
     let high = -Infinity;
     let low = Infinity;
     for (let i = end - 1; i >= start; i--) {
@@ -40,8 +45,8 @@ export function slidingExtremes(
   // Running extremes from the start of each block, joined from index span − 1 on with the
   // extremes of the window's part in the block before (up to there the window starts at 0 and
   // lies in the first block).
-  for (let start = 0; start < n; start += span) {
-    const end = Math.min(n, start + span);
+  for (let start = from; start < to; start += span) {
+    const end = Math.min(to, start + span);
     let high = -Infinity;
     let low = Infinity;
     for (let i = start; i < end; i++) {
@@ -63,14 +68,18 @@ export function slidingExtremes(
 export const EXTREMES_SPAN = 9;
 
 /**
- * The 9-candle extremes of the prices of this run in `highest` and `lowest`, worked out once
- * however many kernels of the run read them.
+ * The 9-candle extremes of the prices of this run in `highest` and `lowest` up to `to`, worked
+ * out once however many kernels of the run read them. Ranges come in order, each starting where
+ * the one before ended (at 0 for the first), on a multiple of 9.
  */
 export function nineCandleExtremes(
-  prices: { run: number; length: number; high: Float64Array; low: Float64Array },
+  prices: { run: number; high: Float64Array; low: Float64Array },
   out: ExtremeColumns,
+  from: number,
+  to: number,
 ): void {
-  if (out.extremesOf === prices.run) return;
-  slidingExtremes(prices.high, prices.low, prices.length, EXTREMES_SPAN, out);
+  if (out.extremesOf === prices.run && out.extremesTo >= to) return;
+  slidingExtremes(prices.high, prices.low, from, to, EXTREMES_SPAN, out);
   out.extremesOf = prices.run;
+  out.extremesTo = to;
 }
