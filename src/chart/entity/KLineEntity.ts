@@ -43,6 +43,11 @@ const CCI = 11;
 const DEA = 12;
 const DIF = 13;
 const MACD = 14;
+const MA5 = 15;
+const MA10 = 16;
+const MA20 = 17;
+/** One bit for the three moving averages, which are always written together. */
+const MA_BIT = 1 << MA5;
 
 const BOLL_MA_BIT = 1 << BOLL_MA;
 const BOLL_BITS = (1 << BOLL_UP) | (1 << BOLL_MID) | (1 << BOLL_DN) | BOLL_MA_BIT;
@@ -63,28 +68,14 @@ function text(value: number | undefined): string {
  * indicator family at once for the write pass of `DataUtil`: one update of `filled` per family.
  */
 export class KLineEntity implements KEntity {
-  maValues: number[] | undefined = undefined;
   /**
    * Every optional indicator value in one array of doubles, which the engine keeps unboxed and
-   * side by side: a run writes fifteen values per candle, and fifteen separate number fields
+   * side by side: a run writes eighteen values per candle, and eighteen separate number fields
    * would each sit in a box of its own elsewhere in memory.
    */
+  // prettier-ignore
   private readonly slots: number[] = [
-    NaN,
-    NaN,
-    NaN,
-    NaN,
-    NaN,
-    NaN,
-    NaN,
-    NaN,
-    NaN,
-    NaN,
-    NaN,
-    NaN,
-    NaN,
-    NaN,
-    NaN,
+    NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN,
   ];
   private filled = 0;
 
@@ -108,6 +99,25 @@ export class KLineEntity implements KEntity {
     this.change = fields.change;
     this.ratio = fields.ratio;
     this.time = fields.time;
+  }
+
+  /**
+   * The moving averages over 5, 10 and 20 closes as a fresh list, or nothing before a run. They
+   * are kept as three slots rather than a list per candle: a run over a long list would otherwise
+   * leave a list per candle to the garbage collector, where a reader asks for the few it draws.
+   */
+  get maValues(): number[] | undefined {
+    if ((this.filled & MA_BIT) === 0) return undefined;
+    const slots = this.slots;
+    return [slots[MA5], slots[MA10], slots[MA20]];
+  }
+  set maValues(values: readonly number[] | undefined) {
+    if (values === undefined) {
+      this.filled &= ~MA_BIT;
+      return;
+    }
+    if (values.length !== 3) throw new Error(`three moving averages expected, not ${values.length}`);
+    this.storeMA(values[0], values[1], values[2]);
   }
 
   get bollUp(): number | undefined {
@@ -215,9 +225,13 @@ export class KLineEntity implements KEntity {
     this.put(MACD, value);
   }
 
-  /** The three moving averages of one run, as a fresh list. */
+  /** The three moving averages of one run. */
   storeMA(ma5: number, ma10: number, ma20: number): void {
-    this.maValues = [ma5, ma10, ma20];
+    const slots = this.slots;
+    slots[MA5] = ma5;
+    slots[MA10] = ma10;
+    slots[MA20] = ma20;
+    this.filled |= MA_BIT;
   }
 
   /** The Bollinger mean alone (index 19), or nothing before it; the bands stay as they are. */
@@ -270,7 +284,9 @@ export class KLineEntity implements KEntity {
   storeRun(out: IndicatorColumns, i: number): void {
     const slots = this.slots;
     let filled = this.filled;
-    this.storeMA(out.ma5[i], out.ma10[i], out.ma20[i]);
+    slots[MA5] = out.ma5[i];
+    slots[MA10] = out.ma10[i];
+    slots[MA20] = out.ma20[i];
     // Bollinger: the mean from index 19, the bands from 20; earlier bands stay as they were.
     if (i >= 20) {
       const mean = out.bollMa[i];
@@ -310,7 +326,7 @@ export class KLineEntity implements KEntity {
       filled |= 1 << WR;
     }
     slots[CCI] = out.cci[i];
-    this.filled = filled | VOL_MA_BITS | KDJ_BITS | MACD_BITS | (1 << CCI);
+    this.filled = filled | MA_BIT | VOL_MA_BITS | KDJ_BITS | MACD_BITS | (1 << CCI);
   }
 
   private slot(place: number): number | undefined {

@@ -34,13 +34,14 @@ export class DataUtil {
     const n = candles.length;
     if (n === 0) return;
     // One read of the candles feeds every kernel, and one write call per candle stores every
-    // result. The kernels and the writes go through the list a stretch at a time, so that the
-    // columns of a stretch are still in the processor's cache when its values are stored; a
-    // stretch is a whole number of the extremes' 9-candle blocks.
-    const prices = PriceColumns.of(candles);
+    // result. The read, the kernels and the writes go through the list a stretch at a time, so
+    // that a stretch's candles and columns are still in the processor's cache when its values are
+    // stored; a stretch is a whole number of the extremes' 9-candle blocks.
+    const prices = PriceColumns.readyFor(n);
     const out = IndicatorColumns.of(n);
     for (let from = 0; from < n; from += STRETCH) {
       const to = Math.min(n, from + STRETCH);
+      prices.fill(candles, from, to);
       fillMA.compute(prices, out, from, to);
       fillBOLL.compute(prices, out, from, to);
       fillVolumeMA.compute(prices, out, from, to);
