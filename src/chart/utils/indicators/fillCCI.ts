@@ -29,16 +29,16 @@ export const fillCCI: IndicatorStep = {
     // Both sums depend on the window, so they cannot slide without changing the rounding; four
     // full windows are summed side by side, each in its own order, to overlap the chains.
     for (; i + 3 < n; i += 4) {
-      const from = i - SPAN + 1;
+      const start = i - SPAN + 1;
       // Lane k reads typical[j + k]: each value is loaded once and handed down the lanes.
-      let t0 = typical[from];
-      let t1 = typical[from + 1];
-      let t2 = typical[from + 2];
+      let t0 = typical[start];
+      let t1 = typical[start + 1];
+      let t2 = typical[start + 2];
       let s0 = 0.0;
       let s1 = 0.0;
       let s2 = 0.0;
       let s3 = 0.0;
-      for (let j = from; j <= i; j++) {
+      for (let j = start; j <= i; j++) {
         const t3 = typical[j + 3];
         s0 += t0;
         s1 += t1;
@@ -56,10 +56,10 @@ export const fillCCI: IndicatorStep = {
       let d1 = 0.0;
       let d2 = 0.0;
       let d3 = 0.0;
-      t0 = typical[from];
-      t1 = typical[from + 1];
-      t2 = typical[from + 2];
-      for (let j = from; j <= i; j++) {
+      t0 = typical[start];
+      t1 = typical[start + 1];
+      t2 = typical[start + 2];
+      for (let j = start; j <= i; j++) {
         const t3 = typical[j + 3];
         d0 += Math.abs(m0 - t0);
         d1 += Math.abs(m1 - t1);
