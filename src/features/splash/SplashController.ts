@@ -5,6 +5,7 @@ import { findRoute, toNamed } from '../../core/navigation/navigation';
 import { pushReplacementWithSlideTransition, type ScreenContext } from '../../core/navigation/slideTransition';
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
+import { loadAppFonts } from '../../theme/useAppFonts';
 import { BannerImage } from '../home/BannerImage';
 import { probeToken } from './tokenProbe';
 
@@ -41,10 +42,16 @@ export class SplashController extends Controller {
     LocalStorage.clearValueByKey('listed');
     LocalStorage.writeString('firstTime', true);
     LocalStorage.writeString('listed', false);
+    // The pages with text come next; the onboarding pages have none and ask for the faces themselves.
+    if (!this.opensOnboarding()) void loadAppFonts();
+  }
+
+  private opensOnboarding(): boolean {
+    return !LocalStorage.getBool('isLogin') && !LocalStorage.getBool('onBoarding');
   }
 
   openFirstRoute(context: ScreenContext): void {
-    if (!LocalStorage.getBool('isLogin') && !LocalStorage.getBool('onBoarding')) {
+    if (this.opensOnboarding()) {
       // The route table builds the onboarding screen (its "/onBoarding" entry, the flag being unset), so
       // the splash does not import the screens after it: the web build loads those after the splash.
       const onBoarding = findRoute('/onBoarding')?.page(undefined);

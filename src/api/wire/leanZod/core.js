@@ -1,4 +1,5 @@
-// zod's core entry (zod/v4/core/index.js) without `locales`, for the same reason as external.js.
+// zod's core entry (zod/v4/core/index.js) without `locales`, for the same reason as external.js, and
+// without the JSON-schema converters.
 export * from 'zod/v4/core/core.js';
 export * from 'zod/v4/core/parse.js';
 export * from 'zod/v4/core/errors.js';
@@ -13,7 +14,5 @@ export * from 'zod/v4/core/registries.js';
 export * from 'zod/v4/core/doc.js';
 export * from 'zod/v4/core/compile.js';
 export * from 'zod/v4/core/api.js';
-export * from 'zod/v4/core/to-json-schema.js';
-export { toJSONSchema } from 'zod/v4/core/json-schema-processors.js';
-export { JSONSchemaGenerator } from 'zod/v4/core/json-schema-generator.js';
-export * as JSONSchema from 'zod/v4/core/json-schema.js';
+// The JSON-schema converters stay out as well (noJsonSchema.js).
+export { toJSONSchema } from './noJsonSchema.js';
