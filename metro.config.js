@@ -56,14 +56,14 @@ config.cacheStores = [new CacheStore({ root: cacheRoot })];
 
 /**
  * "zod" resolves to zod's entry without its message locales (a quarter of a megabyte the app never
- * shows) and without its JSON-schema converters, and so does zod's core entry, which its schemas
- * import. Types come from the real package; every schema module is zod's own.
+ * shows), its JSON-schema converters and its schema compiler, and so does zod's core entry, which its
+ * schemas import. Types come from the real package; every schema module is zod's own.
  */
 const leanZod = path.join(__dirname, 'src', 'api', 'wire', 'leanZod');
 const zodRoot = path.dirname(require.resolve('zod/package.json'));
 const zodCoreEntry = path.join(zodRoot, 'v4', 'core', 'index.js');
 /** zod's JSON-schema converters, which its schemas import for .toJSONSchema(); the app converts nothing. */
-const zodJsonSchema = new Set(
+const zodLeftOut = new Set(
   ['to-json-schema.js', 'json-schema-processors.js'].map((file) => path.join(zodRoot, 'v4', 'core', file)),
 );
 const defaultResolve = config.resolver.resolveRequest;
@@ -76,7 +76,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (origin.startsWith(zodRoot + path.sep) && moduleName.startsWith('.')) {
     const target = path.resolve(path.dirname(origin), moduleName);
     if (target === zodCoreEntry) return { type: 'sourceFile', filePath: path.join(leanZod, 'core.js') };
-    if (zodJsonSchema.has(target)) return { type: 'sourceFile', filePath: path.join(leanZod, 'noJsonSchema.js') };
+    if (zodLeftOut.has(target)) return { type: 'sourceFile', filePath: path.join(leanZod, 'leftOut.js') };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

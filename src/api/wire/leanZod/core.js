@@ -1,5 +1,5 @@
 // zod's core entry (zod/v4/core/index.js) without `locales`, for the same reason as external.js, and
-// without the JSON-schema converters.
+// without the JSON-schema converters and the schema compiler.
 export * from 'zod/v4/core/core.js';
 export * from 'zod/v4/core/parse.js';
 export * from 'zod/v4/core/errors.js';
@@ -12,7 +12,14 @@ export { toZod } from 'zod/v4/core/util.js';
 export * as regexes from 'zod/v4/core/regexes.js';
 export * from 'zod/v4/core/registries.js';
 export * from 'zod/v4/core/doc.js';
-export * from 'zod/v4/core/compile.js';
 export * from 'zod/v4/core/api.js';
-// The JSON-schema converters stay out as well (noJsonSchema.js).
-export { toJSONSchema } from './noJsonSchema.js';
+// The JSON-schema converters and the compiler stay out as well (leftOut.js).
+export {
+  toJSONSchema,
+  INVALID,
+  compile,
+  compileFn,
+  withParser,
+  ZodCompileAsyncError,
+  ZodCompileUnsupportedError,
+} from './leftOut.js';
