@@ -16,3 +16,5 @@ export { Withdraw } from '../features/withdraw/Withdraw';
 // Parts of the app frame that only pages after the splash use (screensChunk.web.tsx).
 export { LoadingOverlay } from '../components/LoadingOverlayView';
 export { CancelCircleIcon, CheckCircleIcon } from '../components/icons';
+export { startSplashJobs } from '../features/splash/splashJobs';
+export { bindRestClient } from '../data/remote/bindRestClient';
