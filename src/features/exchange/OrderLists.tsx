@@ -14,7 +14,7 @@ import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import type { ExchangeController } from './ExchangeController';
-import { fixedOf } from './exchangeFormat';
+import { fixedHeld } from '../../components/money';
 import { EXCHANGE_ID } from './exchangeIds';
 
 /** "05 Mar 2024 02:07 PM" in local time; "--" without a date. */
@@ -60,7 +60,7 @@ const OpenOrderItem = memo(function OpenOrderItem({ row, controller }: { row: Op
     <View testID="open-order-row" style={[styles.row, { backgroundColor: theme.colors.card }]}>
       <View style={styles.column}>
         <Heading currency={row.currency} type={row.type} side={row.orderType} />
-        <Pair label="Price:" value={fixedOf(row.atPrice, 4)} />
+        <Pair label="Price:" value={fixedHeld(row.atPrice, 4)} />
       </View>
       <View style={[styles.column, styles.end]}>
         <Pressable
@@ -72,9 +72,9 @@ const OpenOrderItem = memo(function OpenOrderItem({ row, controller }: { row: Op
           <QelvoTextWidget text="CANCEL" style={AppTextStyle.themeBoldNormalTextStyle(FixedColors.negative, ScreenUtil.sp(11))} />
         </Pressable>
         <View style={styles.line}>
-          <Pair label="Qty:" value={fixedOf(row.quantity, 4)} color={FixedColors.positive} />
+          <Pair label="Qty:" value={fixedHeld(row.quantity, 4)} color={FixedColors.positive} />
           <View style={[styles.bar, { backgroundColor: FixedColors.accent }]} />
-          <Pair label="Total:" value={fixedOf(row.total, 2)} />
+          <Pair label="Total:" value={fixedHeld(row.total, 2)} />
         </View>
       </View>
     </View>
@@ -87,11 +87,11 @@ const HistoryItem = memo(function HistoryItem({ row }: { row: OrderHistoryRespon
     <View testID="history-row" style={[styles.row, { backgroundColor: theme.colors.card }]}>
       <View style={styles.column}>
         <Heading currency={row.currency ?? ''} type={row.type ?? ''} side={row.orderType ?? ''} />
-        <Pair label="Price:" value={fixedOf(row.atPrice ?? '0.0', 4)} />
+        <Pair label="Price:" value={fixedHeld(row.atPrice ?? '0.0', 4)} />
       </View>
       <View style={[styles.column, styles.end]}>
         <QelvoTextWidget text={historyDate(row.updatedAt)} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(11))} />
-        <Pair label="Qty:" value={fixedOf(row.quantity ?? '0.0', 4)} color={FixedColors.positive} />
+        <Pair label="Qty:" value={fixedHeld(row.quantity ?? '0.0', 4)} color={FixedColors.positive} />
       </View>
     </View>
   );
