@@ -132,8 +132,8 @@ export function fixedHeld(text: string | null | undefined, decimals: number, fal
 }
 
 /** A balance with exactly `decimals` digits, rounded down so that it never shows more than is held. */
-export function balanceFigure(text: string | null | undefined, decimals: number, fallback = '--'): string {
-  const value = heldMoney(text);
+export function balanceFigure(text: Big | string | null | undefined, decimals: number, fallback = '--'): string {
+  const value = typeof text === 'object' && text !== null ? text : heldMoney(text);
   return value === null ? fallback : unsigned(value.toFixed(decimals, DOWN));
 }
 
@@ -182,4 +182,13 @@ export function unrecordedPrice(text: string | null | undefined, fallback = '--'
 /** True when the amount needs at most `decimals` digits after the point (trailing zeros need none). */
 export function withinDecimals(amount: Big, decimals: number): boolean {
   return amount.round(decimals, DOWN).eq(amount);
+}
+
+/** The most decimals a wallet move (withdraw, send, transfer, redeem, subscribe) may carry. */
+export const WALLET_DECIMALS = 8;
+
+/** A wallet move's amount when it can be sent: above zero with at most 8 decimals; else null. */
+export function walletMoney(text: string | null | undefined): Big | null {
+  const value = positiveMoney(text);
+  return value !== null && withinDecimals(value, WALLET_DECIMALS) ? value : null;
 }
