@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import type { Btc } from '../../api/models/response/Btc';
 import { BottomSheet } from '../../components/BottomSheet';
 import { VisibilityIcon, VisibilityOffIcon } from '../../components/icons';
-import { balanceFigure, fixedMoney, parseMoney } from '../../components/money';
+import { fixedMoney } from '../../components/money';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { QelvoCacheImage } from '../../components/QelvoCacheImage';
 import { QelvoScaffold } from '../../components/QelvoScaffold';
@@ -114,7 +114,7 @@ function BuySheet({ controller }: WalletScreenProps) {
 export function WalletScreen({ controller }: WalletScreenProps) {
   const theme = useAppTheme();
   const hidden = controller.isBalanceHidden;
-  const total = balanceFigure(parseMoney(controller.totalBalanceText), 2);
+  const total = fixedMoney(controller.totalBalanceText, 2);
   const onRefresh = useCallback(() => {
     void controller.getCrypto(null);
     return new Promise<void>((done) => setTimeout(done, REFRESH_HOLD_MS));

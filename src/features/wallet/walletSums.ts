@@ -1,7 +1,7 @@
 import { Big } from 'big.js';
 
 import type { Datum } from '../../api/models/response/WalletListResponse';
-import { balanceFigure, shortestMoney } from '../../components/money';
+import { fixedMoney, shortestMoney } from '../../components/money';
 
 /**
  * The wallet's sums over every coin of one balances reply. Each sum adds one balance field of every
@@ -127,7 +127,7 @@ export function totalsTexts(s: WalletSums): WalletTotals {
     totalQuantityText: shortestMoney(s.totalQuantity),
     frozenQuantityText: shortestMoney(s.frozenQuantity),
     frozenValueText: shortestMoney(s.frozenValue),
-    fundFrozenQuantityText: balanceFigure(s.fundFrozenQuantity, 2),
+    fundFrozenQuantityText: fixedMoney(s.fundFrozenQuantity, 2),
     fundFrozenValueText: shortestMoney(s.fundFrozenValue),
   };
 }
