@@ -39,7 +39,7 @@ test('the Trade tab signed in: book, order from a bid row, open order, cancel, d
   await test.step('a bid row fills the form; a buy of 0.001 below the best bid rests and freezes its cost', async () => {
     await tid(page, 'bid-row').nth(3).click();
     await expect(tid(page, 'price-field')).toHaveValue(/^\d+\.\d\d$/);
-    await expect(tid(page, 'amount-field')).toHaveValue(/^\d+\.\d{5}$/);
+    await expect(tid(page, 'amount-field')).toHaveValue(/^\d+\.\d{6}$/);
     await expect(tid(page, 'total-field')).toHaveValue(/^\d+\.\d\d$/);
     const price = await tid(page, 'price-field').inputValue();
     await tid(page, 'amount-field').fill('0.001');
