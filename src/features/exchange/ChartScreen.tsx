@@ -88,12 +88,13 @@ function textForm(value: unknown): string {
   return '0.0';
 }
 
-const four = (value: number | null, absent: string): string =>
-  value === null ? absent : fixedHeld(String(value), 4, absent);
-
 /** The ticker's last price at the pair's decimals (4 without a record). */
 const livePrice = (value: number | null, decimals: PairDecimals): string =>
   value === null ? '0.0' : fixedHeld(String(value), decimals.price ?? 4, '0.0');
+
+/** The day's low or high at the pair's decimals (4 without a record); "- -" while there is none. */
+const priced = (value: number | null, decimals: PairDecimals): string =>
+  value === null ? '- -' : fixedHeld(String(value), decimals.price ?? 4, '- -');
 
 /**
  * The quote coin's sign before the price: "$ " for pairs quoted in USDT (and before a pick),
@@ -132,7 +133,8 @@ function TickerHeader({ controller, openedAt }: { controller: ExchangeController
   useRebuild(controller, TICKER_ID);
   const theme = useAppTheme();
   const live = controller.tickerFrames > openedAt;
-  const price = live ? livePrice(controller.change, controller.decimals()) : storedChartPrice(controller);
+  const decimals = controller.decimals();
+  const price = live ? livePrice(controller.change, decimals) : storedChartPrice(controller);
   return (
     <View testID="chart-ticker" style={styles.header}>
       <View>
@@ -150,12 +152,12 @@ function TickerHeader({ controller, openedAt }: { controller: ExchangeController
       <View style={styles.columns}>
         <View>
           <Label label="Vol" value={live ? fixedHeld(textForm(controller.tickerVolume), 4, '0.0') : textForm(controller.tickerVolume)} />
-          <Label label="Low" value={four(controller.tickerLow, '- -')} color={live ? FixedColors.negative : undefined} />
+          <Label label="Low" value={priced(controller.tickerLow, decimals)} color={live ? FixedColors.negative : undefined} />
         </View>
         <View style={{ width: 12 }} />
         <View>
           <Label label="Qty" value={live ? fixedHeld(textForm(controller.tickerQuantity), 4, '0.0') : textForm(controller.tickerQuantity)} />
-          <Label label="High" value={four(controller.tickerHigh, '- -')} color={live ? FixedColors.positive : undefined} />
+          <Label label="High" value={priced(controller.tickerHigh, decimals)} color={live ? FixedColors.positive : undefined} />
         </View>
       </View>
     </View>

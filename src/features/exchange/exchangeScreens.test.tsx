@@ -106,6 +106,19 @@ describe('the Trade tab', () => {
     expect(place).toHaveBeenCalledTimes(1);
   });
 
+  it('"Available" rounds down at the record’s decimals: never more than is held', () => {
+    LocalStorage.saveListCrypto([Btc.fromJson({ symbol: 'BTCUSDT', currency: 'BTC', pair_with: 'USDT', decimal_pair: '2', decimal_currency: '6' })]);
+    const c = renderTab();
+    act(() => {
+      c.quoteBalance = '0.4979';
+      c.baseBalance = '0.12345678';
+      c.update();
+    });
+    expect(screen.getByTestId('available')).toHaveTextContent('0.49  USDT');
+    act(() => c.onSellTapped());
+    expect(screen.getByTestId('available')).toHaveTextContent('0.123456  BTC');
+  });
+
   it('"Stop Limit" shows its four inputs and keeps the texts of the others', () => {
     const c = renderTab();
     c.priceField.text = '123.45';
@@ -350,8 +363,10 @@ describe('the chart screen', () => {
     expect(screen.getAllByText('0.048570')).toHaveLength(2);
     expect(screen.getByText('0.048513')).toBeOnTheScreen();
     expect(screen.getByText('1.2346')).toBeOnTheScreen();
-    act(() => c.onTickerFrame(JSON.stringify({ e: '24hrTicker', c: '0.04852199' })));
+    act(() => c.onTickerFrame(JSON.stringify({ e: '24hrTicker', c: '0.04852199', h: '0.0490123', l: '0.0480001' })));
     expect(screen.getByText('0.048522')).toBeOnTheScreen();
+    expect(screen.getByText('0.049012')).toBeOnTheScreen();
+    expect(screen.getByText('0.048000')).toBeOnTheScreen();
   });
 
   it('the kit’s spinner holds the chart area while the chart code loads', async () => {
