@@ -218,6 +218,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
   private menuChoice: ((choice: number | null) => void) | null = null;
   /** The chosen pair's cached record, looked up once per pair (the lists are decoded on each read). */
   private record: { symbol: string; record: Btc | undefined } | null = null;
+  private readonly otherRecords = new Map<string, PairDecimals>();
 
   constructor(options: ExchangeControllerOptions = {}) {
     super();
@@ -246,9 +247,21 @@ export class ExchangeController extends Controller implements PairDrawerHost {
     return pairDecimals(this.pairRecord());
   }
 
-  /** Looks the record up again (the lists may have been refreshed since). */
+  /** The precision of any pair by its coins (an order list's row), looked up once per pair. */
+  decimalsOf(base: string | null, quote: string | null): PairDecimals {
+    const symbol = `${base ?? ''}${quote ?? ''}`;
+    let found = this.otherRecords.get(symbol);
+    if (found === undefined) {
+      found = pairDecimals(cachedPairRecord(symbol));
+      this.otherRecords.set(symbol, found);
+    }
+    return found;
+  }
+
+  /** Looks the records up again (the lists may have been refreshed since). */
   private refreshRecord(): void {
     this.record = null;
+    this.otherRecords.clear();
   }
 
   override onInit(): void {

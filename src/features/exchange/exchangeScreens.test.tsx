@@ -244,6 +244,7 @@ describe('the order book', () => {
 const openRow = (over: Partial<OpenOrderRow> = {}): OpenOrderRow => ({
   id: 7,
   currency: 'BTC',
+  withCurrency: 'USDT',
   atPrice: '27000.5',
   quantity: '0.001',
   total: '27.0005',
@@ -285,6 +286,21 @@ describe('the order lists', () => {
     expect(ask).toHaveBeenCalledWith(null, c, 8);
   });
 
+  it('writes each order at its own pair’s record decimals', () => {
+    LocalStorage.saveListBtc([Btc.fromJson({ symbol: 'TRXBTC', currency: 'TRX', pair_with: 'BTC', decimal_pair: '8', decimal_currency: '0' })]);
+    const c = controller();
+    c.openOrders = [openRow({ currency: 'TRX', withCurrency: 'BTC', atPrice: '0.00000185', quantity: '120', total: '0.000222' })];
+    c.historyOrders = [{ currency: 'TRX', withCurrency: 'BTC', atPrice: '0.00000185', quantity: '120', orderType: 'buy', type: 'limit', updatedAt: null }];
+    render(<OpenOrder controller={c} />);
+    expect(screen.getByText(' 0.00000185')).toBeOnTheScreen();
+    expect(screen.getByText(' 120')).toBeOnTheScreen();
+    expect(screen.getByText(' 0.00022200')).toBeOnTheScreen();
+    screen.unmount();
+    render(<OrderHistory controller={c} />);
+    expect(screen.getByText(' 0.00000185')).toBeOnTheScreen();
+    expect(screen.getByText(' 120')).toBeOnTheScreen();
+  });
+
   it('asks for the next page only when scrolled exactly to the end', () => {
     const c = controller();
     c.openOrders = Array.from({ length: 10 }, (_, i) => openRow({ id: i + 1 }));
@@ -307,7 +323,7 @@ describe('the order lists', () => {
     expect(historyDate(new Date(Date.UTC(2024, 2, 5, 14, 7)))).toBe('05 Mar 2024 02:07 PM');
     expect(historyDate(null)).toBe('--');
     const c = controller();
-    const row: OrderHistoryResponse = { currency: null, atPrice: null, quantity: null, orderType: null, type: null, updatedAt: null };
+    const row: OrderHistoryResponse = { currency: null, withCurrency: null, atPrice: null, quantity: null, orderType: null, type: null, updatedAt: null };
     c.historyOrders = [row];
     render(<OrderHistory controller={c} />);
     expect(screen.getByText('--')).toBeOnTheScreen();
