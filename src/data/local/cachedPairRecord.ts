@@ -10,6 +10,9 @@ const LISTS = [
   LocalStorage.getListTrx,
 ];
 
+/** The store keys of those lists: a write to one of them may change a pair's record. */
+export const PAIR_LIST_KEYS: ReadonlySet<string> = new Set(['cryptoList', 'cryptoBtc', 'cryptoEth', 'cryptoZqt', 'cryptoTrx']);
+
 /** The cached record of a pair symbol ("ETHBTC"); undefined when no cached list holds it. */
 export function cachedPairRecord(symbol: string): Btc | undefined {
   for (const read of LISTS) {

@@ -534,6 +534,16 @@ describe('a pair priced below 1, at its record precision', () => {
     expect(currentToast.value).toMatchObject({ message, success: false });
   });
 
+  it('takes up a record cached after it started', async () => {
+    LocalStorage.saveListBtc([]);
+    const c = await started();
+    c.addPrice('0.04851332', '1.23456789');
+    expect([c.priceField.text, c.amountField.text]).toEqual(['0.05', '1.23457']);
+    LocalStorage.saveListBtc([Btc.fromJson({ symbol: 'ETHBTC', decimal_pair: '6', decimal_currency: '4' })]);
+    c.addPrice('0.04851332', '1.23456789');
+    expect([c.priceField.text, c.amountField.text]).toEqual(['0.048513', '1.2346']);
+  });
+
   it('the pair switch fills the stored price at 6 decimals and the middle line of a depth frame follows', async () => {
     const c = await started();
     LocalStorage.writeString('price', '0.0485');

@@ -23,7 +23,7 @@ import { pushReplacementWithSlideTransition, type ScreenContext } from '../../co
 import { settings } from '../../core/settings';
 import { BroadcastStream } from '../../core/state/BroadcastStream';
 import { Controller } from '../../core/state/Controller';
-import { cachedPairRecord } from '../../data/local/cachedPairRecord';
+import { cachedPairRecord, PAIR_LIST_KEYS } from '../../data/local/cachedPairRecord';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MarketSocket, type Backoff, type SocketFactory } from '../../data/remote/MarketSocket';
 import { RestClient } from '../../data/remote/RestClient';
@@ -219,6 +219,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
   /** The chosen pair's cached record, looked up once per pair (the lists are decoded on each read). */
   private record: { symbol: string; record: Btc | undefined } | null = null;
   private readonly otherRecords = new Map<string, PairDecimals>();
+  private stopListsWatch: (() => void) | null = null;
 
   constructor(options: ExchangeControllerOptions = {}) {
     super();
@@ -266,6 +267,10 @@ export class ExchangeController extends Controller implements PairDrawerHost {
 
   override onInit(): void {
     this.refreshRecord();
+    // The pair lists are refreshed at start-up, possibly after the Trade tab opened.
+    this.stopListsWatch = LocalStorage.onChange((key) => {
+      if (PAIR_LIST_KEYS.has(key)) this.refreshRecord();
+    });
     // The book and both headers take each frame once, as it arrives.
     this.depthStream.listen((frame) => this.onDepthFrame(frame));
     this.tickerStream.listen((frame) => this.onTickerFrame(frame));
@@ -291,6 +296,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
       stream.close();
     }
     this.loads.clear();
+    this.stopListsWatch?.();
     this.menuChoice?.(null);
     super.onClose();
   }
