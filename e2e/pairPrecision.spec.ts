@@ -65,6 +65,11 @@ test('ETHBTC from the drawer: a bid row fills the form at 6 and 4 decimals and a
     await expect
       .poll(async () => (await openOrders(request)).filter((o) => o.currency === 'ETH' && o.with_currency === 'BTC').map((o) => new Big(o.at_price).toFixed(6)))
       .toContain(price);
+    // The app's own list shows it at the pair's decimals: price 6, amount 4.
+    await tid(page, 'orders-tab:0').click();
+    const row = tid(page, 'open-order-row').filter({ hasText: price });
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('0.1000');
   });
 
   await test.step('a price with 7 decimals is refused in the app', async () => {
