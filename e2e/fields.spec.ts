@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+
+import { toLoginSelection } from './session';
+
+for (const viewport of [
+  { width: 360, height: 690 },
+  { width: 412, height: 915 },
+]) {
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the login fields: the app face in inputs and messages, no focus ring, phone boxes of one height', async ({
+      page,
+    }) => {
+      await toLoginSelection(page);
+      await page.getByText('I have an account').click();
+      const email = page.getByTestId('login-email');
+      await email.click();
+      await email.pressSequentially('not-an-address');
+      const look = await email.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { font: s.fontFamily, outline: s.outlineStyle === 'none' || s.outlineWidth === '0px' ? 'none' : s.outlineStyle };
+      });
+      expect(look).toEqual({ font: expect.stringContaining('Barlow') as unknown as string, outline: 'none' });
+      const message = page.getByText(/valid email/i).first();
+      await expect(message).toBeVisible();
+      expect(await message.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Barlow');
+
+      await page.getByText('Mobile Number').click();
+      const country = await page.getByTestId('phone-country').boundingBox();
+      const number = await page.getByTestId('login-mobile-box').boundingBox();
+      if (!country || !number) throw new Error('the phone row has no boxes');
+      expect(Math.abs(country.height - number.height)).toBeLessThan(1);
+      expect(Math.abs(country.y - number.y)).toBeLessThan(1);
+    });
+  });
+}
+
+test('the market search field, focused, draws no browser focus ring and has its two icons', async ({ page }) => {
+  await toLoginSelection(page);
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByTestId('tab-body:0').getByTestId('home-search').click();
+  const field = page.getByTestId('search-field').filter({ visible: true });
+  await field.click();
+  await field.pressSequentially('bt');
+  const outline = await field.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return s.outlineStyle === 'none' || s.outlineWidth === '0px' ? 'none' : `${s.outlineStyle} ${s.outlineWidth}`;
+  });
+  expect(outline).toBe('none');
+  await expect(page.getByTestId('search-field-lead').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('search-field-clear').filter({ visible: true })).toBeVisible();
+});
