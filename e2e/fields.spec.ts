@@ -2,6 +2,10 @@ import { expect, test } from '@playwright/test';
 
 import { toLoginSelection } from './session';
 
+/** Chromium draws an `auto` outline (its focus ring) whatever its width. */
+const outlineOf = ({ style, width }: { style: string; width: string }) =>
+  style === 'none' || (style !== 'auto' && width === '0px') ? 'none' : `${style} ${width}`;
+
 for (const viewport of [
   { width: 360, height: 690 },
   { width: 412, height: 915 },
@@ -19,9 +23,10 @@ for (const viewport of [
       await email.pressSequentially('not-an-address');
       const look = await email.evaluate((el) => {
         const s = getComputedStyle(el);
-        return { font: s.fontFamily, outline: s.outlineStyle === 'none' || s.outlineWidth === '0px' ? 'none' : s.outlineStyle };
+        return { font: s.fontFamily, style: s.outlineStyle, width: s.outlineWidth };
       });
-      expect(look).toEqual({ font: expect.stringContaining('Barlow') as unknown as string, outline: 'none' });
+      expect(look.font).toContain('Barlow');
+      expect(outlineOf(look)).toBe('none');
       const message = page.getByText(/valid email/i).first();
       await expect(message).toBeVisible();
       expect(await message.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Barlow');
@@ -45,9 +50,9 @@ test('the market search field, focused, draws no browser focus ring and has its 
   await field.pressSequentially('bt');
   const outline = await field.evaluate((el) => {
     const s = getComputedStyle(el);
-    return s.outlineStyle === 'none' || s.outlineWidth === '0px' ? 'none' : `${s.outlineStyle} ${s.outlineWidth}`;
+    return { style: s.outlineStyle, width: s.outlineWidth };
   });
-  expect(outline).toBe('none');
+  expect(outlineOf(outline)).toBe('none');
   await expect(page.getByTestId('search-field-lead').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('search-field-clear').filter({ visible: true })).toBeVisible();
 });
