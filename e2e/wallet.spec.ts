@@ -82,8 +82,7 @@ test('the wallet: totals, the eye, pages, search, hide-zero, details, popular co
   });
   expect(((await moved.json()) as { status_code: string }).status_code).toBe('1');
   await tid(page, 'wallet-tab:Overview').click();
-  // The drag starts on the action tiles: on the web, a drag that starts on plain text selects it,
-  // and the browser's selection ends the pull.
+  // A mouse drag down from the action tiles while the overview is at its top is the pull.
   const box = await tid(page, 'wallet-tile:History').boundingBox();
   if (box === null) throw new Error('no tiles');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
