@@ -187,6 +187,17 @@ async function fillForm(page: Page, amount: string): Promise<void> {
 
 /** Both codes asked for, each countdown starting from two minutes, then the three codes and "Submit". */
 async function verify(page: Page, amount: string): Promise<void> {
+  // Six code cells side by side within the window, none touching the next.
+  const cells = await Promise.all(
+    [0, 1, 2, 3, 4, 5].map((i) => tid(page, `withdraw-email-code-cell:${i}`).boundingBox()),
+  );
+  const width = page.viewportSize()?.width ?? 0;
+  cells.forEach((cell, i) => {
+    if (!cell) throw new Error(`code cell ${i} has no box`);
+    expect(cell.x + cell.width).toBeLessThanOrEqual(width);
+    const next = cells[i + 1];
+    if (next) expect(next.x - (cell.x + cell.width)).toBeGreaterThanOrEqual(4);
+  });
   for (const kind of ['email', 'mobile']) {
     await tid(page, `${kind}-code-control`).click();
     await expect(tid(page, `${kind}-code-control-countdown`)).toHaveText('00 : 01 : 59');

@@ -50,6 +50,7 @@ export const CodeField = memo(function CodeField({ controller, validator, autoFo
         renderCell={({ index, symbol, isFocused }) => (
           <View
             key={index}
+            testID={testID ? `${testID}-cell:${index}` : undefined}
             style={[
               styles.cell,
               {
