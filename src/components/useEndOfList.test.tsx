@@ -162,6 +162,30 @@ describe('useEndOfList', () => {
     expect(onEnd).toHaveBeenCalledTimes(3);
   });
 
+  it('page 1 again after a pull, of the same size as before, still asks for page 2 once settled', () => {
+    jest.useFakeTimers();
+    try {
+      const onEnd = jest.fn();
+      const { rerender } = render(<List onEnd={onEnd} rows={5} nextPage={2} />);
+      layOut(600);
+      measure(300);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+      // Page 2 failed; the pull empties the page fields, and page 1 comes back as it was: no size changes.
+      rerender(<List onEnd={onEnd} rows={5} nextPage={null} />);
+      rerender(<List onEnd={onEnd} rows={5} nextPage={2} />);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+      act(() => void jest.advanceTimersByTime(400));
+      expect(onEnd).toHaveBeenCalledTimes(2);
+      // A page that fills the view reports its size before the settling check, which then asks nothing.
+      rerender(<List onEnd={onEnd} rows={15} nextPage={3} />);
+      measure(900);
+      act(() => void jest.advanceTimersByTime(400));
+      expect(onEnd).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a list without page fields never asks by its sizes', () => {
     const onEnd = jest.fn();
     render(<List onEnd={onEnd} rows={2} />);

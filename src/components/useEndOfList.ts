@@ -16,6 +16,9 @@ export interface ScrollMetrics {
  */
 const SLACK = 1;
 
+/** Longer than a page's rows take to be laid out and measured. */
+const SETTLE_MS = 300;
+
 const largestOffset = ({ contentLength, viewportLength }: ScrollMetrics) =>
   Math.max(0, contentLength - viewportLength);
 
@@ -148,6 +151,12 @@ export function useEndOfList(onEnd: () => void, options: EndOfListOptions = {}):
   useLayoutEffect(() => {
     latest.current = onEnd;
   }, [onEnd]);
+  const checkShort = useCallback(() => {
+    const next = page.current;
+    if (next === undefined) return;
+    if (short.onSizes(sizes.current, next)) latest.current();
+  }, [short]);
+
   useLayoutEffect(() => {
     const before = page.current;
     // No next page, or an earlier one than before, is a reload: a short list may ask again after it.
@@ -155,13 +164,12 @@ export function useEndOfList(onEnd: () => void, options: EndOfListOptions = {}):
       short.rearm();
     }
     page.current = nextPage;
-  }, [nextPage, short]);
-
-  const checkShort = useCallback(() => {
-    const next = page.current;
-    if (next === undefined) return;
-    if (short.onSizes(sizes.current, next)) latest.current();
-  }, [short]);
+    if (typeof nextPage !== 'number') return undefined;
+    // The rows that came with this page report their size once laid out; rows of the same size as
+    // before (page 1 again after a pull) report nothing, so the sizes held by then are checked.
+    const settled = setTimeout(checkShort, SETTLE_MS);
+    return () => clearTimeout(settled);
+  }, [nextPage, short, checkShort]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
