@@ -56,3 +56,22 @@ test('the market search field, focused, draws no browser focus ring and has its 
   await expect(page.getByTestId('search-field-lead').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('search-field-clear').filter({ visible: true })).toBeVisible();
 });
+
+test.describe('at 412 x 915, pictures', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('a coin picture that does not load leaves a fallback within its slot', async ({ page }) => {
+    await toLoginSelection(page);
+    await page.getByText('Skip', { exact: true }).click();
+    await page.getByTestId('tab:Staking').click();
+    const fallbacks = page.getByTestId('cache-image-error').filter({ visible: true });
+    await expect.poll(() => fallbacks.count()).toBeGreaterThan(0);
+    const spills = await fallbacks.evaluateAll((boxes) =>
+      boxes
+        .map((box) => [box.getBoundingClientRect(), (box.parentElement as HTMLElement).getBoundingClientRect()])
+        .filter(([own, slot]) => own.width > slot.width + 0.5 || own.height > slot.height + 0.5)
+        .map(([own, slot]) => `${own.width}x${own.height} in ${slot.width}x${slot.height}`),
+    );
+    expect(spills).toEqual([]);
+  });
+});
