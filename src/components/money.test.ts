@@ -142,6 +142,16 @@ describe('fixedMoney', () => {
     expect(fixedMoney('99.5', 0)).toBe('100');
   });
 
+  it('rounds unusual plain texts as big.js does: blanks, leading zeros, carries, many decimals', () => {
+    const texts = [' 1.5', '1.5 ', '007.10', '0.99995', '9.99995', '99999.5', '0.00005', '12', '0', '0.0', '3.14159265358979323846'];
+    for (const text of texts) {
+      for (const decimals of [0, 1, 4, 18, 19, 20]) {
+        expect([text, decimals, fixedMoney(text, decimals)]).toEqual([text, decimals, new Big(text.trim()).toFixed(decimals, 1)]);
+      }
+    }
+    expect(['1.', '.5', '1..5', '1.2.3', '+1', '1 2'].map((t) => fixedMoney(t, 4))).toEqual(['--', '--', '--', '--', '--', '--']);
+  });
+
   it('gives the caller’s fallback for a text that fails', () => {
     expect(fixedMoney('x', 2, '0.00')).toBe('0.00');
   });

@@ -63,6 +63,8 @@ export function fixedMoney(
 ): string {
   // Plain decimal text is rounded on its digits: the same result as big.js, without building one.
   if (typeof value === 'string') {
+    const quick = roundCompact(value, decimals);
+    if (quick !== null) return quick;
     const trimmed = value.trim();
     return STRICT_DECIMAL.test(trimmed) ? roundText(trimmed, decimals) : fallback;
   }
@@ -70,6 +72,36 @@ export function fixedMoney(
   if (amount === null) return fallback;
   const text = amount.toFixed(decimals, HALF_AWAY_FROM_ZERO);
   return /^-[0.]+$/.test(text) ? text.slice(1) : text;
+}
+
+const ZEROS = Array.from({ length: 19 }, (_, n) => '0'.repeat(n));
+
+/**
+ * `roundText` in one pass for the form live prices and amounts come in: digits with at most one
+ * point, no blank, no leading zero, and no carry past a 9 ("64250.12", "0.12345678"). Null for
+ * anything else, which takes the full way; streams round thousands of these a second.
+ */
+function roundCompact(text: string, decimals: number): string | null {
+  const n = text.length;
+  if (n === 0 || decimals < 0 || decimals >= ZEROS.length || (decimals | 0) !== decimals) return null;
+  let point = -1;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 46 && point === -1) point = i;
+    else if (c < 48 || c > 57) return null;
+  }
+  if (point === 0 || point === n - 1) return null;
+  if ((point === -1 ? n : point) > 1 && text.charCodeAt(0) === 48) return null;
+  const fraction = point === -1 ? 0 : n - point - 1;
+  if (fraction <= decimals) {
+    if (point !== -1) return text + ZEROS[decimals - fraction];
+    return decimals > 0 ? `${text}.${ZEROS[decimals]}` : text;
+  }
+  // Digits past the shown ones: cut after the last shown digit, and raise it on a 5 or more.
+  const cut = decimals > 0 ? point + 1 + decimals : point;
+  if (text.charCodeAt(point + 1 + decimals) < 53) return text.slice(0, cut);
+  const last = text.charCodeAt(cut - 1);
+  return last === 57 ? null : text.slice(0, cut - 1) + String.fromCharCode(last + 1);
 }
 
 /** Rounds plain decimal text ("12.345") to `decimals` digits, half away from zero, on its digits. */

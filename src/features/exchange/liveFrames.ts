@@ -123,6 +123,25 @@ export function readDepthFrame(frame: string): DepthFrame | null {
   return sharedReader.read(frame);
 }
 
+let heldSecond = -1;
+let heldSecondText = '';
+
+/**
+ * `String(ms)` for a whole number of milliseconds. Number-to-text costs about as much as a fifth of
+ * the frame's parse, and a stream's trades mostly fall in the second before: that second's text is
+ * kept and only the milliseconds are written.
+ */
+function millisText(ms: number): string {
+  if (!(ms >= 1000 && ms <= Number.MAX_SAFE_INTEGER)) return String(ms);
+  const second = Math.floor(ms / 1000);
+  if (second !== heldSecond) {
+    heldSecond = second;
+    heldSecondText = String(second);
+  }
+  const rest = ms - second * 1000;
+  return heldSecondText + (rest < 10 ? '00' : rest < 100 ? '0' : '') + String(rest);
+}
+
 /** Reads a trade frame ("p", "q", "T", "m"); null when it is no trade or has no price. */
 export function readTradeFrame(frame: string): MarketTrade | null {
   if (!frame.includes('e')) return null;
@@ -137,7 +156,7 @@ export function readTradeFrame(frame: string): MarketTrade | null {
   return {
     price,
     quantity: typeof q === 'string' || typeof q === 'number' ? String(q) : '',
-    time: typeof t === 'number' && Number.isInteger(t) ? String(t) : '0',
+    time: typeof t === 'number' && Number.isInteger(t) ? millisText(t) : '0',
     buyerIsMaker: json.m === true,
   };
 }
@@ -151,23 +170,57 @@ export interface TradeTexts {
 
 let lastSecond = Number.NaN;
 let lastClock = '';
+/** The digits of lastSecond when the time text that set it was plain digits; else ''. */
+let lastSecondDigits = '';
 
-/**
- * A trade's row texts, its price and quantity at the pair's decimals (4 without a record);
- * trades of one second share one formatted time.
- */
-export function tradeTexts(trade: MarketTrade, decimals: PairDecimals = { price: null, amount: null }): TradeTexts {
-  const ms = Number(trade.time);
+const NO_DECIMALS: PairDecimals = { price: null, amount: null };
+
+/** Plain digits of a whole number of milliseconds from 1000 up, short enough to read exactly. */
+function isPlainMillis(text: string): boolean {
+  const n = text.length;
+  if (n < 4 || n > 15 || text.charCodeAt(0) === 48) return false;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
+/** The clock text of a trade's time; a plain time in the second before is known by its digits alone. */
+function clockOf(time: string): string {
+  const n = time.length;
+  if (
+    lastSecondDigits !== '' &&
+    n === lastSecondDigits.length + 3 &&
+    time.startsWith(lastSecondDigits) &&
+    isDigit(time.charCodeAt(n - 3)) &&
+    isDigit(time.charCodeAt(n - 2)) &&
+    isDigit(time.charCodeAt(n - 1))
+  ) {
+    return lastClock;
+  }
+  const ms = Number(time);
   const at = Number.isInteger(ms) ? ms : 0;
   const second = Math.floor(at / 1000);
   if (second !== lastSecond) {
     lastSecond = second;
     lastClock = DateFormating.toDateString(new Date(second * 1000), 'HH:mm:ss');
   }
+  lastSecondDigits = isPlainMillis(time) ? time.slice(0, n - 3) : '';
+  return lastClock;
+}
+
+const isDigit = (code: number): boolean => code >= 48 && code <= 57;
+
+/**
+ * A trade's row texts, its price and quantity at the pair's decimals (4 without a record);
+ * trades of one second share one formatted time.
+ */
+export function tradeTexts(trade: MarketTrade, decimals: PairDecimals = NO_DECIMALS): TradeTexts {
   return {
     price: fixedHeld(trade.price, decimals.price ?? 4),
     quantity: fixedHeld(trade.quantity, decimals.amount ?? 4),
-    time: lastClock,
+    time: clockOf(trade.time),
   };
 }
 
@@ -176,7 +229,7 @@ export const TRADE_CAP = 10;
 
 /** Appends a streamed trade; past the cap the oldest one goes, once per append. */
 export function appendTrade(trades: MarketTrade[], trade: MarketTrade): MarketTrade[] {
-  const next = [...trades, trade];
-  if (next.length > TRADE_CAP) next.shift();
+  const next = trades.length >= TRADE_CAP ? trades.slice(1) : trades.slice();
+  next.push(trade);
   return next;
 }
