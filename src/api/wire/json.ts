@@ -179,8 +179,55 @@ class Reader {
   }
 }
 
+const isDigit = (code: number): boolean => code >= 0x30 && code <= 0x39;
+
+/** Whether the quote at `at` is escaped: an odd run of backslashes stands before it. */
+function escapedQuote(text: string, at: number): boolean {
+  let i = at - 1;
+  while (text.charCodeAt(i) === 0x5c) i -= 1;
+  return (at - 1 - i) % 2 === 1;
+}
+
+/**
+ * Whether the built-in parser reads the text as the reader would: every number outside the texts
+ * is written without fraction or exponent, and arrays and objects nest within the limit. Most
+ * replies write their figures as texts, so this holds for them, and the built-in parser is several
+ * times faster than the reader. Texts are skipped whole; only the few characters between them are
+ * looked at.
+ */
+function builtInReadsAlike(text: string): boolean {
+  const n = text.length;
+  let depth = 0;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1 && escapedQuote(text, end)) end = text.indexOf('"', end + 1);
+      if (end === -1) return false;
+      i = end + 1;
+      continue;
+    }
+    if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > MAX_JSON_DEPTH) return false;
+    } else if (c === 0x7d || c === 0x5d) depth -= 1;
+    // Outside texts a point is a fraction's, and an e after a digit an exponent's ("true" has a u).
+    else if (c === 0x2e || ((c === 0x65 || c === 0x45) && isDigit(text.charCodeAt(i - 1)))) return false;
+    i += 1;
+  }
+  return true;
+}
+
 /** Reads JSON text; numbers written with a fraction or exponent come back as `WrittenFraction`. */
 export function parseJson(text: string): unknown {
+  if (builtInReadsAlike(text)) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      // Broken text: the reader below fails on it and says where.
+    }
+  }
   return new Reader(text).document();
 }
 

@@ -1,4 +1,4 @@
-import { MAX_JSON_DEPTH, parseJson, plainJson } from './json';
+import { MAX_JSON_DEPTH, parseJson, plainJson, WrittenFraction } from './json';
 import { WireError } from './WireError';
 import { lowerCamel, w, type Infer } from './wire';
 
@@ -280,6 +280,28 @@ describe('parseJson', () => {
     const value = parseJson(text) as Record<string, unknown>;
     expect(value).toEqual(JSON.parse(text));
     expect(Object.getPrototypeOf(value['2'])).toBe(Object.prototype);
+  });
+
+  // Texts may hold points, e's after digits and escaped quotes; only the numbers outside them count.
+  it.each<[string, string, boolean]>([
+    ['a plain integer after texts with points', '{"a":"1.5","b":"2e3","n":7}', false],
+    ['a fraction after an escaped quote', '{"a":"x\\"1.5","n":1.5}', true],
+    ['an exponent after a text ending in a backslash', '{"a":"\\\\","n":2e3}', true],
+    ['an upper-case exponent', '{"t":true,"f":false,"n":1E2}', true],
+    ['words with an e', '{"t":true,"f":false,"n":10}', false],
+  ])('tells a number written with a fraction from one without: %s', (_name, text, fraction) => {
+    const value = parseJson(text) as { n: unknown };
+    expect(value.n instanceof WrittenFraction).toBe(fraction);
+    expect(plainJson(value)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['{"a":1,}', 'expected a key at offset 7'],
+    ['{"a":"\\x"}', 'bad escape in text at offset 5'],
+    ['["a\u0001"]', 'control character in text at offset 3'],
+    ['[1 2]', 'expected , or ] at offset 4'],
+  ])('says where %j stops being JSON', (text, where) => {
+    expect(failure(() => parseJson(text)).reason).toBe(`reply is not JSON: ${where}`);
   });
 
   const nested = (depth: number, open: string, inner: string, close: string) =>

@@ -42,28 +42,78 @@ const ZERO = /^\s*0+(\.0+)?\s*$/;
 const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
 const NONE = BigInt(0);
 
+/** Most digits of a text whose units a double holds exactly (below 10^15). */
+const EXACT_DIGITS = 15;
+
+/**
+ * The units of a text of plain digits with at most one point between them, and how many decimals
+ * it has, when its digits fit a double exactly: [units, decimals]. Null for any other text, which
+ * takes the full way (blanks, more digits).
+ */
+function compactUnits(text: string): [number, number] | null {
+  const n = text.length;
+  let units = 0;
+  let point = -1;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) units = units * 10 + (c - 48);
+    else if (c === 46 && point === -1) point = i;
+    else return null;
+  }
+  if (n === 0 || point === 0 || point === n - 1 || n - (point === -1 ? 0 : 1) > EXACT_DIGITS) return null;
+  return [units, point === -1 ? 0 : n - point - 1];
+}
+
 /**
  * An exact running sum of plain decimal texts. The digits of each text are added as one integer
  * among the texts with as many decimals, and those few partial sums are joined by big.js at the end:
  * the same exact result as adding every text with big.js, at a fraction of the cost for a long list.
+ * Short texts, the common case, are added as doubles while the partial sum stays exact.
  * A text that is absent or not a plain decimal adds nothing.
  */
 class DecimalSum {
   private readonly byDecimals = new Map<number, bigint>();
+  /** Partial sums below 2^53 by decimals (at most 14 in a text of 15 digits). */
+  private readonly exact = new Float64Array(EXACT_DIGITS);
 
   add(text: string | null): void {
-    if (text === null || ZERO.test(text)) return;
+    if (text === null) return;
+    const compact = compactUnits(text);
+    if (compact === null) {
+      this.addText(text);
+      return;
+    }
+    const [units, decimals] = compact;
+    const held = this.exact[decimals];
+    if (held + units <= Number.MAX_SAFE_INTEGER) {
+      this.exact[decimals] = held + units;
+      return;
+    }
+    this.exact[decimals] = 0;
+    this.addUnits(decimals, BigInt(held) + BigInt(units));
+  }
+
+  private addText(text: string): void {
+    if (ZERO.test(text)) return;
     const plain = text.trim();
     if (!PLAIN_DECIMAL.test(plain)) return;
     const point = plain.indexOf('.');
     const decimals = point < 0 ? 0 : plain.length - point - 1;
     const digits = point < 0 ? plain : plain.slice(0, point) + plain.slice(point + 1);
-    this.byDecimals.set(decimals, (this.byDecimals.get(decimals) ?? NONE) + BigInt(digits));
+    this.addUnits(decimals, BigInt(digits));
+  }
+
+  private addUnits(decimals: number, units: bigint): void {
+    this.byDecimals.set(decimals, (this.byDecimals.get(decimals) ?? NONE) + units);
   }
 
   total(): Big {
+    const all = new Map(this.byDecimals);
+    this.exact.forEach((units, decimals) => {
+      if (units !== 0) all.set(decimals, (all.get(decimals) ?? NONE) + BigInt(units));
+    });
     let sum = new Big(0);
-    for (const [decimals, units] of this.byDecimals) {
+    for (const [decimals, units] of all) {
       const digits = units.toString().padStart(decimals + 1, '0');
       const cut = digits.length - decimals;
       sum = sum.plus(new Big(decimals === 0 ? digits : `${digits.slice(0, cut)}.${digits.slice(cut)}`));
@@ -137,8 +187,10 @@ export function nonZeroCoins(coins: readonly Datum[], value: (coin: Datum) => st
   const out: Datum[] = [];
   for (const c of coins) {
     const text = value(c);
+    if (text === null) continue;
     // A plain decimal has no sign, so one that is not all zeros is above zero.
-    if (text !== null && !ZERO.test(text) && PLAIN_DECIMAL.test(text.trim())) out.push(c);
+    const compact = compactUnits(text);
+    if (compact !== null ? compact[0] !== 0 : !ZERO.test(text) && PLAIN_DECIMAL.test(text.trim())) out.push(c);
   }
   return out;
 }
