@@ -72,13 +72,15 @@ for (const status of [307, 302]) {
   });
 
   test(`a ${status} of a GET with the token to another origin fails and sends it nowhere else`, async ({ page }) => {
-    await signIn(page);
     await page.route(`${MARKET}/user-crypto/get`, (route) =>
       route.fulfill({
         status,
         headers: { Location: `${other.base}/user-crypto/get`, 'Access-Control-Allow-Origin': '*' },
       }),
     );
+    await signIn(page);
+    // The sign-in's own toast goes first; the Wallet tab shown then asks again for what failed.
+    await expect(page.locator('[data-testid^="toast-"]')).toHaveCount(0, { timeout: 5_000 });
     await page.getByTestId('tab:Wallet').click();
     await expect(visibleText(page, 'Something went wrong.')).toBeVisible();
     // Never taken for an empty wallet.
