@@ -260,8 +260,8 @@ test("the browser's Back: on a pushed page it is the app's Back, on Home it stay
 
   await tid(page, 'wallet-tile:Withdraw').click();
   await tid(page, 'withdraw-row:USDT').click();
-  await fillForm(page, '5');
-  await verify(page, '5');
+  await fillForm(page, '20');
+  await verify(page, '20');
   // The wallet shown after the withdrawal has no tab bar and no back arrow: the browser's Back leaves it.
   await expect(tid(page, 'tab:Home')).toHaveCount(0);
   await page.goBack();
