@@ -175,6 +175,8 @@ let lastSecondDigits = '';
 
 const NO_DECIMALS: PairDecimals = { price: null, amount: null };
 
+const isDigit = (code: number): boolean => code >= 48 && code <= 57;
+
 /** Plain digits of a whole number of milliseconds from 1000 up, short enough to read exactly. */
 function isPlainMillis(text: string): boolean {
   const n = text.length;
@@ -209,8 +211,6 @@ function clockOf(time: string): string {
   lastSecondDigits = isPlainMillis(time) ? time.slice(0, n - 3) : '';
   return lastClock;
 }
-
-const isDigit = (code: number): boolean => code >= 48 && code <= 57;
 
 /**
  * A trade's row texts, its price and quantity at the pair's decimals (4 without a record);
