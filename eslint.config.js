@@ -19,6 +19,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens open one another through the screen registry; an import circle means a screen (or a
+    // controller) imports another screen again. Type-only imports are not followed.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },

@@ -12,3 +12,5 @@ export { OnBoardingScreen } from '../features/onboarding/OnBoardingScreen';
 export { ReferralHistory } from '../features/referral/ReferralHistory';
 export { WithDrawVerify } from '../features/withdraw/WithDrawVerify';
 export { Withdraw } from '../features/withdraw/Withdraw';
+// The screens that other screens open, for the screen registry.
+export { screenList } from './screenList';

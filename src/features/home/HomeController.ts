@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import type { LogoutRequest } from '../../api/models/request/ForgotByEmailRequest';
 import type { ActivityData } from '../../api/models/response/ActivityResponse';
 import type { CommonResponse } from '../../api/models/response/CommonResponse';
@@ -20,7 +18,8 @@ import { LocalStorage } from '../../data/local/LocalStorage';
 import { MarketSocket, type SocketFactory } from '../../data/remote/MarketSocket';
 import { RestClient } from '../../data/remote/RestClient';
 import { tickerStreamName } from '../../data/remote/subscriptionMessage';
-import { LogoutDialog, LOGOUT_DIALOG_OPTIONS } from './LogoutDialog';
+import { screens } from '../screens';
+import { LOGOUT_DIALOG_OPTIONS } from './LogoutDialog';
 import { PageController } from './PageController';
 
 export const HOME_ID = 'HomeController';
@@ -195,7 +194,7 @@ export class HomeController extends Controller {
 
   /** The two-action sign-out alert; a tap outside closes it. */
   showCupertinoDialogWithButtons(context: ScreenContext): void {
-    pushPage(createElement(LogoutDialog, { controller: this, context }), LOGOUT_DIALOG_OPTIONS);
+    pushPage(screens.element('LogoutDialog', { controller: this, context }), LOGOUT_DIALOG_OPTIONS);
     this.rebuild();
   }
 
