@@ -22,6 +22,8 @@ module.exports = defineConfig([
     // Screens open one another through the screen registry; an import circle means a screen (or a
     // controller) imports another screen again. Type-only imports are not followed.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Nothing imports a test, so no circle passes through one.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
