@@ -24,7 +24,9 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Nothing imports a test, so no circle passes through one.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    // A dynamic import is where the web build's later chunk begins: it loads after the importing module
+    // has run, so it closes no circle.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],
