@@ -1,3 +1,5 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
 import type { LogoutRequest } from '../../api/models/request/ForgotByEmailRequest';
 import type { ActivityData } from '../../api/models/response/ActivityResponse';
 import type { CommonResponse } from '../../api/models/response/CommonResponse';
@@ -19,13 +21,20 @@ import { MarketSocket, type SocketFactory } from '../../data/remote/MarketSocket
 import { RestClient } from '../../data/remote/RestClient';
 import { tickerStreamName } from '../../data/remote/subscriptionMessage';
 import { screens } from '../screens';
-import { LOGOUT_DIALOG_OPTIONS } from './LogoutDialog';
 import { PageController } from './PageController';
 
 export const HOME_ID = 'HomeController';
 /** The home lists' subscriptions all carry this id. */
 export const HOME_SUBSCRIPTION_ID = 1;
 const STRIP_MS = 300;
+
+/** The sign-out alert is a page over the current one, which stays visible under a dim. */
+const LOGOUT_DIALOG_OPTIONS: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  animation: 'fade',
+  gestureEnabled: false,
+};
 
 const toast = (context: ScreenContext, message: string | null, success = false) =>
   ToastUtils.showCustomToast(context as object | null | undefined, message ?? '', success);

@@ -30,7 +30,7 @@ import {
 } from '../deposit/walletDeposit';
 import { screens } from '../screens';
 import { applyStakingSearch, loadMoreStaking, loadStakeBalance, loadStakingPage } from './walletStaking';
-import { type CoinWallet } from './CoinDetails';
+import type { CoinWallet } from './CoinDetails';
 import {
   fundValue,
   matchSymbol,
