@@ -81,6 +81,7 @@ export function WithdrawList() {
           coins={list}
           search={controller.searchController}
           onSearch={(text) => controller.filterSearchWithdraw(text)}
+          searching={controller.isWithdrawSearch}
           onClearSearch={() => controller.onSearchTap()}
           onOpen={onOpen}
           onRefresh={onRefresh}
