@@ -6,6 +6,7 @@ process.env.TZ = 'UTC';
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.screens.ts'],
   // Tests run under Node, which has no XMLHttpRequest: give axios its Node build (http adapter), so a
   // real RestClient can talk to loopback servers. The app bundles the browser build, as before.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },

@@ -18,3 +18,7 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Screens open one another through the screen registry, which the app fills at start-up; tests get the
+// same screens. They are loaded at the first opening, so a test that opens none loads none of them.
+require('./src/features/screens').screens.register(() => require('./src/app/screenList').screenList);

@@ -14,6 +14,7 @@ import { useAppTheme } from '../theme/AppTheme';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppPages, Routes } from './AppPages';
 import { InitialBinding } from './InitialBinding';
+import { registerScreens } from './routeScreens';
 
 let bound = false;
 
@@ -36,6 +37,7 @@ function bindOnce(): void {
   bound = true;
   InitialBinding.dependencies();
   registerRoutes(AppPages.list);
+  registerScreens();
 }
 
 export function MyApp() {

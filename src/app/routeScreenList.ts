@@ -18,3 +18,6 @@ export { LoadingOverlay } from '../components/LoadingOverlayView';
 export { CancelCircleIcon, CheckCircleIcon } from '../components/icons';
 export { startSplashJobs } from '../features/splash/splashJobs';
 export { bindRestClient } from '../data/remote/bindRestClient';
+
+// The screens that other screens open, for the screen registry.
+export { screenList } from './screenList';

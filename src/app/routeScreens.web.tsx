@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { logger } from '../core/logger';
 import { screensChunk, type ScreensChunk } from '../core/platform/screensChunk';
+import { screens as screenRegistry } from '../features/screens';
 
 type ScreenModule = ScreensChunk;
 
@@ -37,3 +39,14 @@ export const OnBoardingScreen = later('OnBoardingScreen');
 export const ReferralHistory = later('ReferralHistory');
 export const WithDrawVerify = later('WithDrawVerify');
 export const Withdraw = later('Withdraw');
+
+/**
+ * Fills the screen registry once the chunk is in. Every screen that opens another one comes in that
+ * chunk, and the registry is filled before any of them is shown (this waits on the chunk first).
+ */
+export function registerScreens(): void {
+  screens.then(
+    (m) => screenRegistry.register(() => m.screenList),
+    (e: unknown) => logger.warn(`the screens did not load: ${String(e)}`),
+  );
+}

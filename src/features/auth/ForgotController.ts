@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { isSuccess } from '../../api/models/response/envelope';
 import { AuthRepositoryImpl } from '../../api/repositories/AuthRepositoryImpl';
 import { TextEditingController } from '../../components/TextEditingController';
@@ -9,7 +7,7 @@ import { replacePage } from '../../core/navigation/navigation';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
 import { Controller } from '../../core/state/Controller';
 import { RestClient } from '../../data/remote/RestClient';
-import { Login } from './Login';
+import { screens } from '../screens';
 
 export const FORGOT_ID = 'ForgotController';
 export const EMPTY_EMAIL = 'Please enter email';
@@ -53,7 +51,7 @@ export class ForgotController extends Controller {
       // A screen that is gone by then opens nothing.
       this.timer = setTimeout(() => {
         this.timer = null;
-        if (!this.isClosed) replacePage(createElement(Login));
+        if (!this.isClosed) replacePage(screens.element('Login'));
       }, BACK_TO_LOGIN_MS);
     } else {
       say(context, result.value.message);

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
@@ -12,16 +12,15 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
-import { DashBoard } from '../dashboard/DashBoard';
+import { screens } from '../screens';
 import { AuthHeader } from './AuthHeader';
 import { AuthTitle } from './AuthTitle';
 import { CredentialFields } from './CredentialFields';
 import { LOGIN_ID, LoginController } from './LoginController';
-import { RegisterPage } from './RegisterPage';
 
 /** The leave action: the dashboard's Home tab slides in from the left. */
 function leave(): void {
-  pushReplacementWithSlideTransition(undefined, createElement(DashBoard, { initialIndex: 0 }), {
+  pushReplacementWithSlideTransition(undefined, screens.element('DashBoard', { initialIndex: 0 }), {
     isBack: true,
   });
 }
@@ -50,7 +49,7 @@ export function Login() {
       onBack={leave}
       linkLabel="Sign Up"
       linkTestID="login-sign-up"
-      onLink={() => pushReplacementWithSlideTransition(undefined, createElement(RegisterPage))}
+      onLink={() => pushReplacementWithSlideTransition(undefined, screens.element('RegisterPage'))}
     />
   );
 

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
-
 import type { LoginRequest } from '../../api/models/request/LoginRequest';
 import { replacePage } from '../../core/navigation/navigation';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
+import { screens } from '../screens';
 import { CredentialsController } from './CredentialsController';
-import { Otp } from './Otp';
 
 export const LOGIN_ID = 'LoginPageController';
 export type LoginType = 'email' | 'mobile';
@@ -35,7 +33,7 @@ export class LoginController extends CredentialsController {
         const data = reply.data;
         if (this.isClosed) return;
         replacePage(
-          createElement(Otp, {
+          screens.element('Otp', {
             email: data?.email ?? '',
             mobile: this.mobileController.text,
             sendType: data?.sendType ?? '',

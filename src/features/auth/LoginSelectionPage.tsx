@@ -1,4 +1,4 @@
-import { createElement, useCallback } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
@@ -9,7 +9,7 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
-import { DashBoard } from '../dashboard/DashBoard';
+import { screens } from '../screens';
 import { loginSelectionPicture } from './authPictures';
 
 const INVITATION = [
@@ -23,7 +23,7 @@ export function skipSignIn(): void {
   LocalStorage.writeString('onBoarding', true);
   if (!LocalStorage.getBool('isLogin')) LocalStorage.writeString('isLogin', false);
   LocalStorage.writeString('basicFirst', true);
-  replacePage(createElement(DashBoard));
+  replacePage(screens.element('DashBoard'));
 }
 
 /** The first screen after the onboarding: register, sign in, or skip. */

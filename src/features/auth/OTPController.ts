@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { isSuccess } from '../../api/models/response/envelope';
 import { AuthRepositoryImpl } from '../../api/repositories/AuthRepositoryImpl';
 import type { ApiResult } from '../../api/repositories/RepositoryBase';
@@ -14,9 +12,8 @@ import {
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient, WENT_WRONG_DOT } from '../../data/remote/RestClient';
-import { DashBoard } from '../dashboard/DashBoard';
 import { HomeController } from '../home/HomeController';
-import { Login } from './Login';
+import { screens } from '../screens';
 
 export const OTP_ID = 'OtpPageController';
 export const RESEND_MS = 120_000;
@@ -129,7 +126,7 @@ export class OTPController extends Controller {
         this.googleCodeController.clear();
         this.rebuild();
         if (reply.data?.user?.profileStatus === 'new') toNamed('/basicProfile');
-        else replacePage(createElement(DashBoard, { initialIndex: 0 }));
+        else replacePage(screens.element('DashBoard', { initialIndex: 0 }));
       },
       context,
     );
@@ -146,7 +143,7 @@ export class OTPController extends Controller {
       async (reply) => {
         if (!(await this.signIn(context, reply, 'otp'))) return;
         if (reply.data?.user?.profileStatus === 'new') toNamed('/basicProfile');
-        else pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: 0 }));
+        else pushReplacementWithSlideTransition(context, screens.element('DashBoard', { initialIndex: 0 }));
       },
       context,
     );
@@ -172,7 +169,7 @@ export class OTPController extends Controller {
         this.authRepository.registerByMobile({ mobile, mobileVcode: this.mobileCodeController.text, token }),
       async (reply) => {
         say(context, reply.message, true);
-        if (!this.isClosed) replacePage(createElement(Login));
+        if (!this.isClosed) replacePage(screens.element('Login'));
       },
       context,
     );

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CodeField } from '../../components/CodeField';
@@ -15,7 +15,7 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
-import { Login } from './Login';
+import { screens } from '../screens';
 import { OTP_ID, OTPController } from './OTPController';
 
 export interface OtpProps {
@@ -44,7 +44,7 @@ export const MOBILE_CODE_LABEL = 'Enter your 6 digits Mobile verification code '
 
 /** Back, from the bar or the system key, brings the login screen in from the right. */
 function toLogin(): void {
-  pushReplacementWithSlideTransition(undefined, createElement(Login));
+  pushReplacementWithSlideTransition(undefined, screens.element('Login'));
 }
 
 /** The one-time-code screen: the codes, "Verify Account", and a resend after the countdown. */

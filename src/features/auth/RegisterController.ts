@@ -1,13 +1,11 @@
-import { createElement } from 'react';
-
 import type { RegisterEmailRequest } from '../../api/models/request/RegisterEmailRequest';
 import type { RegisterMobileRequest } from '../../api/models/request/RegisterMobileRequest';
 import { FormKey } from '../../components/QelvoForm';
 import { TextEditingController } from '../../components/TextEditingController';
 import { pushPage } from '../../core/navigation/navigation';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
+import { screens } from '../screens';
 import { CredentialsController } from './CredentialsController';
-import { Otp } from './Otp';
 
 export const REGISTER_ID = 'RegisterController';
 /** The mobile registration's code screen follows its success toast after this long. */
@@ -80,7 +78,7 @@ export class RegisterController extends CredentialsController {
         const data = reply.data;
         if (this.isClosed) return;
         pushPage(
-          createElement(Otp, {
+          screens.element('Otp', {
             email: data?.email ?? '',
             sendType: 'email',
             google2fa: false,
@@ -105,7 +103,7 @@ export class RegisterController extends CredentialsController {
           this.otpTimer = null;
           if (this.isClosed) return;
           pushPage(
-            createElement(Otp, {
+            screens.element('Otp', {
               mobile: data?.mobile ?? '',
               google2fa: false,
               isMobile: false,

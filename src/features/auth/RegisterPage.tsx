@@ -1,4 +1,4 @@
-import { createElement, useCallback } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormTextInput } from '../../components/FormTextInput';
@@ -14,15 +14,15 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
+import { screens } from '../screens';
 import { AuthHeader } from './AuthHeader';
 import { AuthTitle } from './AuthTitle';
 import { CredentialFields } from './CredentialFields';
-import { Login } from './Login';
 import { REGISTER_ID, RegisterController } from './RegisterController';
 
 /** The leave action: the sign-in screen slides in from the left. */
 function toLogin(): void {
-  pushReplacementWithSlideTransition(undefined, createElement(Login), { isBack: true });
+  pushReplacementWithSlideTransition(undefined, screens.element('Login'), { isBack: true });
 }
 
 /** Creates an account from an e-mail address or a mobile number and a password. */

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import type { UpdateProfileRequest } from '../../api/models/request/UpdateProfileRequest';
 import { isSuccess } from '../../api/models/response/envelope';
 import { AuthRepositoryImpl } from '../../api/repositories/AuthRepositoryImpl';
@@ -13,7 +11,7 @@ import type { ScreenContext } from '../../core/navigation/slideTransition';
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
-import { DashBoard } from '../dashboard/DashBoard';
+import { screens } from '../screens';
 
 export const BASIC_ID = 'basicController';
 export const CODE_MS = 120_000;
@@ -229,7 +227,7 @@ export class BasicProfileController extends Controller {
     } else if (isSuccess(result.value)) {
       say(context, result.value.message, true);
       LocalStorage.writeString('basic', false);
-      if (!this.isClosed) replacePage(createElement(DashBoard, { initialIndex: 0 }));
+      if (!this.isClosed) replacePage(screens.element('DashBoard', { initialIndex: 0 }));
     } else {
       say(context, result.value.message);
     }

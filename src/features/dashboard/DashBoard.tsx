@@ -1,16 +1,11 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QelvoScaffold } from '../../components/QelvoScaffold';
 import { useBackHandler } from '../../core/navigation/useBackHandler';
 import { ShownContext } from '../../core/navigation/useShownAgain';
 import { useRebuild } from '../../core/state/useRebuild';
-import { Login } from '../auth/Login';
-import { Exchange } from '../exchange/Exchange';
-import { HomePage } from '../home/HomePage';
-import { Market } from '../market/Market';
-import { Staking } from '../staking/Staking';
-import { Wallet } from '../wallet/Wallet';
+import { screens } from '../screens';
 import { DashBoardBottomBar } from './DashBoardBottomBar';
 import { DashBoardController } from './DashBoardController';
 
@@ -26,17 +21,21 @@ export function DashBoard({ initialIndex }: DashBoardProps) {
   const [controller] = useState(() => new DashBoardController(initialIndex, homeDashBoard));
   // All five tabs are made with the dashboard and stay mounted, keeping their state.
   const [tabs] = useState<readonly ReactElement[]>(() => [
-    <HomePage key="home" />,
-    <Market key="market" />,
-    <Exchange key="exchange" />,
-    controller.walletIsLogin ? <Login key="login" /> : <Wallet key="wallet" />,
-    <Staking key="staking" />,
+    <Fragment key="home">{screens.element('HomePage')}</Fragment>,
+    <Fragment key="market">{screens.element('Market')}</Fragment>,
+    <Fragment key="exchange">{screens.element('Exchange')}</Fragment>,
+    controller.walletIsLogin ? (
+      <Fragment key="login">{screens.element('Login')}</Fragment>
+    ) : (
+      <Fragment key="wallet">{screens.element('Wallet')}</Fragment>
+    ),
+    <Fragment key="staking">{screens.element('Staking')}</Fragment>,
   ]);
   useRebuild(controller, DashBoardController.id);
   useBackHandler(useCallback(() => controller.onBack(undefined), [controller]));
 
   if (controller.showsLoginAlone) {
-    return <QelvoScaffold body={<Login />} />;
+    return <QelvoScaffold body={screens.element('Login')} />;
   }
   return (
     <QelvoScaffold

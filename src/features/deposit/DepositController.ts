@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { WalletCreateRequest } from '../../api/models/request/WalletCreateRequest';
 import { isSuccess } from '../../api/models/response/envelope';
 import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
@@ -18,9 +16,8 @@ import { shareText } from '../../core/platform/share';
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
-import { DashBoard } from '../dashboard/DashBoard';
+import { screens } from '../screens';
 import { matchSymbol } from '../wallet/walletSums';
-import { DepositScreen } from './DepositScreen';
 import { getSelf, shareMessage } from './depositTexts';
 
 export const DEPOSIT_ID = 'depositController';
@@ -194,7 +191,7 @@ export class DepositController extends Controller {
       this.isLoading = false;
       await this.getCrypto(context);
       ToastUtils.showCustomToast(context ?? null, result.value.message ?? '', true);
-      replacePage(createElement(DepositScreen));
+      replacePage(screens.element('DepositScreen'));
     } else {
       this.isLoading = false;
       ToastUtils.showCustomToast(context ?? null, result.value.message ?? '', false);
@@ -220,7 +217,7 @@ export class DepositController extends Controller {
   onBack(context: ScreenContext): boolean {
     pushReplacementWithSlideTransition(
       context,
-      createElement(DashBoard, { initialIndex: depositBackTab() }),
+      screens.element('DashBoard', { initialIndex: depositBackTab() }),
       {
         isBack: true,
       },

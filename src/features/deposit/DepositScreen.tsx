@@ -7,9 +7,9 @@ import { pushWithSlideTransition } from '../../core/navigation/slideTransition';
 import { useBackHandler } from '../../core/navigation/useBackHandler';
 import { useController } from '../../core/navigation/useController';
 import { useRebuild } from '../../core/state/useRebuild';
+import { screens } from '../screens';
 import { CoinPickList } from './CoinPickList';
 import { DEPOSIT_ID, DepositController } from './DepositController';
-import { DepositSelectionScreen } from './DepositSelectionScreen';
 
 /** The coins that take deposits, with a search; a coin opens its network screen. */
 export function DepositScreen() {
@@ -27,7 +27,7 @@ export function DepositScreen() {
       controller.depositget(coin);
       pushWithSlideTransition(
         null,
-        <DepositSelectionScreen index={index} coinList={shown} networkList={coin.currencyNetworks} />,
+        screens.element('DepositSelectionScreen', { index, coinList: shown, networkList: coin.currencyNetworks }),
       );
     },
     [controller],

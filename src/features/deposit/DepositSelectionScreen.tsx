@@ -14,10 +14,10 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { argb, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
+import { screens } from '../screens';
 import { PictureButton } from '../wallet/PictureButton';
 import { walletPicture } from '../wallet/walletPictures';
 import { acceptsDeposits, DEPOSIT_ID, DepositController } from './DepositController';
-import { DepositScreen } from './DepositScreen';
 import { CONFIRMATIONS, DEPOSIT_INTRO, getSelf } from './depositTexts';
 import { AddressCopyRow, AddressInfo, AddressQr, OrLine, Warnings } from './depositViews';
 
@@ -142,7 +142,7 @@ export function DepositSelectionScreen({ index, coinList, networkList }: Deposit
               <Pressable
                 testID="select-currency"
                 accessibilityRole="button"
-                onPress={() => replacePage(<DepositScreen />)}
+                onPress={() => replacePage(screens.element('DepositScreen'))}
                 style={boxStyle}
               >
                 <Text

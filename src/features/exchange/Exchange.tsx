@@ -1,4 +1,4 @@
-import { createElement, memo, useEffect, useState, type ReactElement } from 'react';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,9 +15,8 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
-import { Login } from '../auth/Login';
+import { screens } from '../screens';
 import { AskAndBids } from './AskAndBids';
-import { ChartScreen } from './ChartScreen';
 import { ExchangeController, MENU_DEPOSIT, MENU_TRANSFER, MENU_WITHDRAW } from './ExchangeController';
 import { DRAWER_WIDTH_FACTOR, ExchangeDrawer } from './ExchangeDrawer';
 import { balanceFigure, fixedHeld } from '../../components/money';
@@ -91,7 +90,7 @@ function Header({ controller, units }: { controller: ExchangeController; units: 
         <Pressable
           testID="open-chart"
           accessibilityLabel="Chart"
-          onPress={() => pushWithSlideTransition(null, createElement(ChartScreen, { controller }))}
+          onPress={() => pushWithSlideTransition(null, screens.element('ChartScreen', { controller }))}
           style={styles.icon}
         >
           <CandleChartIcon size={icon} color={theme.colors.highlight} />
@@ -303,7 +302,7 @@ function OrderForm({ controller, units }: { controller: ExchangeController; unit
           margin={0}
           height={Dimensions.h_35}
           borderRadius={6}
-          onTap={() => pushReplacementWithSlideTransition(null, createElement(Login))}
+          onTap={() => pushReplacementWithSlideTransition(null, screens.element('Login'))}
           testID="login-button"
         />
       ) : (

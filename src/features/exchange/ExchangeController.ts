@@ -1,5 +1,3 @@
-import { createElement, type ComponentType } from 'react';
-
 import type { Btc } from '../../api/models/response/Btc';
 import { Btc as BtcModel } from '../../api/models/response/Btc';
 import { isSuccess } from '../../api/models/response/envelope';
@@ -27,12 +25,9 @@ import { cachedPairRecord, PAIR_LIST_KEYS } from '../../data/local/cachedPairRec
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MarketSocket, type Backoff, type SocketFactory } from '../../data/remote/MarketSocket';
 import { RestClient } from '../../data/remote/RestClient';
-import { DepositScreen } from '../deposit/DepositScreen';
 import type { PairDrawerHost } from '../listWidget/ListWidgetController';
-import { Transfer } from '../transfer/Transfer';
-import { WithdrawList } from '../withdraw/WithdrawList';
+import { screens } from '../screens';
 import { applyKline, readChartReply, readKlineFrame } from './candleFeed';
-import { CancelOrderDialog } from './CancelOrderDialog';
 import {
   INTERVALS,
   marketTradeOf,
@@ -798,7 +793,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
 
   /** Asks before cancelling an open order; the dialog follows `placingOrder` of `controller`. */
   cancelOrderDailog(_context: ScreenContext, controller: ExchangeController, id: number): DialogHandle {
-    return showBlurredDialog((dialog) => createElement(CancelOrderDialog, { controller, dialog, id }));
+    return showBlurredDialog((dialog) => screens.element('CancelOrderDialog', { controller, dialog, id }));
   }
 
   async cancelOrder(dialog: DialogHandle, id: number): Promise<void> {
@@ -834,24 +829,24 @@ export class ExchangeController extends Controller implements PairDrawerHost {
     this.menuOpen = false;
     this.update([MENU_ID]);
     if (choice === null || this.isClosed) return;
-    let target: ComponentType | null = null;
+    let target: 'DepositScreen' | 'WithdrawList' | 'Transfer' | null = null;
     if (choice === MENU_DEPOSIT) {
       LocalStorage.writeString('fromExchange', true);
       LocalStorage.writeString('stakingDeposit', false);
       LocalStorage.writeString('depositFromHome', false);
-      target = DepositScreen;
+      target = 'DepositScreen';
     } else if (choice === MENU_WITHDRAW) {
       LocalStorage.writeString('fromExchange', true);
       LocalStorage.writeString('withdrawFromHome', false);
-      target = WithdrawList;
+      target = 'WithdrawList';
     } else if (choice === MENU_TRANSFER) {
       LocalStorage.writeString('fromExchange', true);
       // Back from the send screen must return here, even after an earlier "Send Token" from Home.
       LocalStorage.writeString('transferFromHome', false);
-      target = Transfer;
+      target = 'Transfer';
     }
     if (!target) return;
-    if (signedIn()) pushReplacementWithSlideTransition(context, createElement(target));
+    if (signedIn()) pushReplacementWithSlideTransition(context, screens.element(target));
     else offAllNamed('/loginScreen');
   }
 

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { QelvoAppBar } from '../../components/QelvoAppBar';
@@ -12,14 +11,14 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { HomeController } from '../home/HomeController';
-import { Setting } from '../settings/Setting';
+import { screens } from '../screens';
 
 // The browser build colours an "on" thumb by its own prop; the native one reads `thumbColor` alone.
 const WEB_ACTIVE_THUMB: Readonly<Record<string, string>> = { activeThumbColor: FixedColors.lightText };
 
 /** The system Back puts a fresh settings screen in this one's place, sliding in from the left. */
 function replaceBySettings(): boolean {
-  pushReplacementWithSlideTransition(undefined, createElement(Setting), { isBack: true });
+  pushReplacementWithSlideTransition(undefined, screens.element('Setting'), { isBack: true });
   return true;
 }
 

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { LogoutRequest } from '../../api/models/request/ForgotByEmailRequest';
 import type { ActivityData } from '../../api/models/response/ActivityResponse';
@@ -20,13 +20,21 @@ import { LocalStorage } from '../../data/local/LocalStorage';
 import { MarketSocket, type SocketFactory } from '../../data/remote/MarketSocket';
 import { RestClient } from '../../data/remote/RestClient';
 import { tickerStreamName } from '../../data/remote/subscriptionMessage';
-import { LogoutDialog, LOGOUT_DIALOG_OPTIONS } from './LogoutDialog';
+import { screens } from '../screens';
 import { PageController } from './PageController';
 
 export const HOME_ID = 'HomeController';
 /** The home lists' subscriptions all carry this id. */
 export const HOME_SUBSCRIPTION_ID = 1;
 const STRIP_MS = 300;
+
+/** The sign-out alert is a page over the current one, which stays visible under a dim. */
+const LOGOUT_DIALOG_OPTIONS: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  animation: 'fade',
+  gestureEnabled: false,
+};
 
 const toast = (context: ScreenContext, message: string | null, success = false) =>
   ToastUtils.showCustomToast(context as object | null | undefined, message ?? '', success);
@@ -203,7 +211,7 @@ export class HomeController extends Controller {
 
   /** The two-action sign-out alert; a tap outside closes it. */
   showCupertinoDialogWithButtons(context: ScreenContext): void {
-    pushPage(createElement(LogoutDialog, { controller: this, context }), LOGOUT_DIALOG_OPTIONS);
+    pushPage(screens.element('LogoutDialog', { controller: this, context }), LOGOUT_DIALOG_OPTIONS);
     this.rebuild();
   }
 

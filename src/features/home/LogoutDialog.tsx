@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../core/navigation/navigation';
@@ -8,14 +7,6 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import type { HomeController } from './HomeController';
-
-/** A page over the current one, which stays visible under a dim. */
-export const LOGOUT_DIALOG_OPTIONS: StackNavigationOptions = {
-  presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
-  animation: 'fade',
-  gestureEnabled: false,
-};
 
 interface Props {
   controller: HomeController;

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import {
   pushReplacementWithSlideTransition,
@@ -6,19 +6,8 @@ import {
   type ScreenContext,
 } from '../../core/navigation/slideTransition';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { Login } from '../auth/Login';
-import { DashBoard } from '../dashboard/DashBoard';
 import { TRADE_TAB } from '../dashboard/DashBoardController';
-import { DepositScreen } from '../deposit/DepositScreen';
-import { KycVerification } from '../kyc/KycVerification';
-import { MarketSearchPage } from '../market/MarketSearchPage';
-import { NotificationScreen } from '../notification/NotificationScreen';
-import { Refferal } from '../referral/Refferal';
-import { SendToken } from '../send/SendToken';
-import { Setting } from '../settings/Setting';
-import { Transfer } from '../transfer/Transfer';
-import { WithdrawList } from '../withdraw/WithdrawList';
-import { LaunchPad } from './LaunchPad';
+import { screens } from '../screens';
 
 export const STAKING_TAB = 4;
 
@@ -28,8 +17,8 @@ export const isSignedOut = (): boolean => LocalStorage.getBool('userLogin');
 const open = (context: ScreenContext, page: ReactElement) => pushWithSlideTransition(context, page);
 const replaceWith = (context: ScreenContext, page: ReactElement) =>
   pushReplacementWithSlideTransition(context, page);
-const dashBoard = (tab: number) => createElement(DashBoard, { initialIndex: tab });
-const login = () => createElement(Login);
+const dashBoard = (tab: number) => screens.element('DashBoard', { initialIndex: tab });
+const login = () => screens.element('Login');
 
 /** Opens a signed-in screen, or the sign-in screen in place of the dashboard when signed out. */
 function accountBound(context: ScreenContext, page: () => ReactElement, how: 'open' | 'replace'): void {
@@ -48,26 +37,26 @@ export function onQuickAction(page: 1 | 2, title: string, context: ScreenContext
       case 'Withdraw':
         LocalStorage.writeString('withdrawFromHome', true);
         LocalStorage.writeString('fromExchange', false);
-        return accountBound(context, () => createElement(WithdrawList), 'replace');
+        return accountBound(context, () => screens.element('WithdrawList'), 'replace');
       case 'Deposit':
         LocalStorage.writeString('depositFromHome', true);
         LocalStorage.writeString('fromExchange', false);
-        return accountBound(context, () => createElement(DepositScreen), 'replace');
+        return accountBound(context, () => screens.element('DepositScreen'), 'replace');
       case 'Send Token':
         LocalStorage.writeString('transferFromHome', true);
-        return accountBound(context, () => createElement(Transfer), 'replace');
+        return accountBound(context, () => screens.element('Transfer'), 'replace');
       default:
         return replaceWith(context, dashBoard(STAKING_TAB));
     }
   }
   switch (title) {
     case 'Launchpad':
-      return open(context, createElement(LaunchPad));
+      return open(context, screens.element('LaunchPad'));
     case 'Transfer':
-      return accountBound(context, () => createElement(SendToken), 'open');
+      return accountBound(context, () => screens.element('SendToken'), 'open');
     case 'Referral':
       LocalStorage.writeString('Referral', true);
-      return accountBound(context, () => createElement(Refferal), 'open');
+      return accountBound(context, () => screens.element('Refferal'), 'open');
     case 'Buy':
       return replaceWith(context, dashBoard(TRADE_TAB));
     default:
@@ -76,15 +65,15 @@ export function onQuickAction(page: 1 | 2, title: string, context: ScreenContext
 }
 
 export function onBell(context: ScreenContext): void {
-  accountBound(context, () => createElement(NotificationScreen), 'open');
+  accountBound(context, () => screens.element('NotificationScreen'), 'open');
 }
 
 export function onProfile(context: ScreenContext): void {
-  accountBound(context, () => createElement(Setting), 'open');
+  accountBound(context, () => screens.element('Setting'), 'open');
 }
 
 export function onSearch(context: ScreenContext): void {
-  open(context, createElement(MarketSearchPage));
+  open(context, screens.element('MarketSearchPage'));
 }
 
 /** The staking announcement and the staking cards. */
@@ -101,6 +90,6 @@ export function toLogin(context: ScreenContext): void {
 }
 
 export function toKyc(context: ScreenContext): void {
-  replaceWith(context, createElement(KycVerification));
+  replaceWith(context, screens.element('KycVerification'));
 }
 

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import type { Btc } from '../../api/models/response/Btc';
 import type { CoreDatum } from '../../api/models/response/GainerResponse';
 import {
@@ -9,8 +7,8 @@ import {
 import { cachedPairRecord } from '../../data/local/cachedPairRecord';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { storeChosenPair } from '../../data/local/storeChosenPair';
-import { DashBoard } from '../dashboard/DashBoard';
 import { TRADE_TAB } from '../dashboard/DashBoardController';
+import { screens } from '../screens';
 
 const QUOTES = ['USDT', 'BTC', 'ETH', 'ZQT', 'TRX'];
 
@@ -28,7 +26,7 @@ export function splitSymbol(symbol: string): { name: string; pair: string } {
 }
 
 function openTrade(context: ScreenContext): void {
-  pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: TRADE_TAB }));
+  pushReplacementWithSlideTransition(context, screens.element('DashBoard', { initialIndex: TRADE_TAB }));
 }
 
 /** A Top Gainers or Top Losers tap: the reply's last price, never the live one, and "listed" false. */

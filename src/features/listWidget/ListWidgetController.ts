@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import type { Btc } from '../../api/models/response/Btc';
 import type { OpenOrderResponse } from '../../api/models/response/OpenOrderResponse';
 import { logger } from '../../core/logger';
@@ -8,8 +6,8 @@ import type { BroadcastStream } from '../../core/state/BroadcastStream';
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { storeChosenPair } from '../../data/local/storeChosenPair';
-import { DashBoard } from '../dashboard/DashBoard';
 import { TRADE_TAB } from '../dashboard/DashBoardController';
+import { screens } from '../screens';
 import { applyTicker, applyTickerFrame, FirstRowIndex } from './applyTickerFrame';
 import { reportSkippedFrame } from './skippedFrames';
 
@@ -128,7 +126,7 @@ export class ListWidgetController extends Controller {
     LocalStorage.writeString('firstTime', false);
     LocalStorage.writeString('fromAnother', true);
     LocalStorage.writeString('listed', row.listed ?? false);
-    pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: TRADE_TAB }));
+    pushReplacementWithSlideTransition(context, screens.element('DashBoard', { initialIndex: TRADE_TAB }));
   }
 
   /**

@@ -12,8 +12,8 @@ import { useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { ListWidget } from '../listWidget/ListWidget';
+import { screens } from '../screens';
 import { MARKET_TABS, MarketController, type MarketTab } from './MarketController';
-import { MarketSearchPage } from './MarketSearchPage';
 
 const ROUTES: readonly TabPagerRoute[] = MARKET_TABS.map((tab) => ({ key: tab, title: tab }));
 
@@ -28,7 +28,7 @@ export function Market() {
     void controller.connectToSocket();
   }, [controller]);
 
-  const openSearch = useCallback(() => pushWithSlideTransition(undefined, <MarketSearchPage />), []);
+  const openSearch = useCallback(() => pushWithSlideTransition(undefined, screens.element('MarketSearchPage')), []);
   // Each build hands the lists the same row arrays, so frames already shown are not lost.
   const scene = useCallback(
     (route: TabPagerRoute) => (

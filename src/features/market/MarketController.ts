@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import type { Btc } from '../../api/models/response/Btc';
 import type { OpenOrderResponse } from '../../api/models/response/OpenOrderResponse';
 import { TextEditingController } from '../../components/TextEditingController';
@@ -14,10 +12,10 @@ import { LocalStorage } from '../../data/local/LocalStorage';
 import { storeChosenPair } from '../../data/local/storeChosenPair';
 import { MarketSocket, type SocketFactory } from '../../data/remote/MarketSocket';
 import { tickerStreamName } from '../../data/remote/subscriptionMessage';
-import { DashBoard } from '../dashboard/DashBoard';
 import { TRADE_TAB } from '../dashboard/DashBoardController';
 import type { MarketTickerSource } from '../listWidget/ListWidgetController';
 import { TickerFeed } from '../listWidget/TickerFeed';
+import { screens } from '../screens';
 
 /** The Market tab's quote coins, in the order of its tabs. */
 export const MARKET_TABS = ['USDT', 'BTC', 'ETH', 'ZQT', 'TRX'] as const;
@@ -179,7 +177,7 @@ export class MarketController extends Controller implements MarketTickerSource {
     LocalStorage.writeString('change', pair.change ?? '');
     LocalStorage.writeString('firstTime', false);
     LocalStorage.writeString('listed', pair.listed ?? false);
-    pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: TRADE_TAB }));
+    pushReplacementWithSlideTransition(context, screens.element('DashBoard', { initialIndex: TRADE_TAB }));
   }
 
   /**

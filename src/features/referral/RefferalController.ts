@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { isSuccess } from '../../api/models/response/envelope';
 import type { ReferData } from '../../api/models/response/ReferIncomeResponse';
 import type { ReferralData } from '../../api/models/response/ReferralsResponse';
@@ -13,7 +11,7 @@ import { shareText } from '../../core/platform/share';
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
-import { DashBoard } from '../dashboard/DashBoard';
+import { screens } from '../screens';
 import { referralLink, shareMessage } from './referralLink';
 
 export const REFFERAL_ID = 'refferalController';
@@ -137,7 +135,7 @@ export class RefferalController extends Controller {
    */
   leaveCentre(context: ScreenContext): void {
     if (LocalStorage.getBool('Referral')) {
-      pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: 0 }), { isBack: true });
+      pushReplacementWithSlideTransition(context, screens.element('DashBoard', { initialIndex: 0 }), { isBack: true });
     } else {
       back();
     }

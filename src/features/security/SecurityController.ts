@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { isSuccess } from '../../api/models/response/envelope';
 import type { ApiResult } from '../../api/repositories/RepositoryBase';
 import { SecurityRepositoryImpl } from '../../api/repositories/SecurityRepositoryImpl';
@@ -17,9 +15,8 @@ import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
 import { HomeController } from '../home/HomeController';
+import { screens } from '../screens';
 import { bytesAsDataUri, decodeDataUri } from './dataUri';
-import { GoogleVerificationScreen } from './GoogleVerificationScreen';
-import { SecurityVerification } from './SecurityVerification';
 
 export const SECURITY_ID = 'securityController';
 export const CODE_COUNTDOWN_MS = 120_000;
@@ -93,7 +90,7 @@ export class SecurityController extends Controller {
 
   private toVerification(isBack = false): void {
     if (this.isClosed) return;
-    pushReplacementWithSlideTransition(undefined, createElement(SecurityVerification), { isBack });
+    pushReplacementWithSlideTransition(undefined, screens.element('SecurityVerification'), { isBack });
   }
 
   /** Runs `job` unless a request of the same name is still on its way. */
@@ -193,7 +190,7 @@ export class SecurityController extends Controller {
     this.handle(result, {
       onSuccess: () => {
         done();
-        if (open && !this.isClosed) pushWithSlideTransition(undefined, createElement(GoogleVerificationScreen));
+        if (open && !this.isClosed) pushWithSlideTransition(undefined, screens.element('GoogleVerificationScreen'));
         this.rebuild();
       },
       onRefused: done,

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelvoAppBar } from '../../components/QelvoAppBar';
@@ -7,15 +7,13 @@ import { pushReplacementWithSlideTransition } from '../../core/navigation/slideT
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { ScreenUtil } from '../../theme/ScreenUtil';
-import { Setting } from '../settings/Setting';
-import { SecurityOtp } from './SecurityOtp';
+import { screens } from '../screens';
 import { useSecurityController } from './securityParts';
 import { securityPicture } from './securityPictures';
 import { changeShown, enableLabel, rowOpens } from './securityTables';
-import { UnBindGoogle } from './UnBindGoogle';
 
 function toSettings(): void {
-  pushReplacementWithSlideTransition(undefined, createElement(Setting), { isBack: true });
+  pushReplacementWithSlideTransition(undefined, screens.element('Setting'), { isBack: true });
 }
 
 // The system Back never pops this page: it brings the settings in from the left.
@@ -75,7 +73,7 @@ export function SecurityVerification() {
   const options = { emailOtp: c.emailOtp, smsOtp: c.smsOtp, google2fa: c.google2fa };
   const openOtp = useCallback(
     (type: string | null, isChange: boolean) =>
-      pushReplacementWithSlideTransition(undefined, createElement(SecurityOtp, { type, isChange })),
+      pushReplacementWithSlideTransition(undefined, screens.element('SecurityOtp', { type, isChange })),
     [],
   );
 
@@ -87,7 +85,7 @@ export function SecurityVerification() {
   };
   const onGoogleRow = () => {
     if (c.google2fa === 0) void c.onGoogle(undefined);
-    else pushReplacementWithSlideTransition(undefined, createElement(UnBindGoogle));
+    else pushReplacementWithSlideTransition(undefined, screens.element('UnBindGoogle'));
   };
 
   const line = <View style={[styles.line, { backgroundColor: withOpacity(theme.colors.shadow, 0.2) }]} />;

@@ -1,4 +1,4 @@
-import { createElement, useCallback } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelvoScaffold } from '../../components/guarded/QelvoScaffold';
@@ -15,8 +15,8 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
+import { screens } from '../screens';
 import { CHANGE_PASSWORD_ID, ChangePasswordController } from './ChangePasswordController';
-import { Setting } from './Setting';
 
 function Label({ text }: { text: string }) {
   const theme = useAppTheme();
@@ -34,7 +34,7 @@ export function ChangePassword() {
   useRebuild(controller, CHANGE_PASSWORD_ID);
 
   const toSettings = useCallback((isBack: boolean) => {
-    pushReplacementWithSlideTransition(undefined, createElement(Setting), { isBack });
+    pushReplacementWithSlideTransition(undefined, screens.element('Setting'), { isBack });
   }, []);
   // The system Back never pops this page: it brings the settings in, from the right.
   const onWillPop = useCallback(() => {

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { AuthRepositoryImpl } from '../../api/repositories/AuthRepositoryImpl';
 import { isSuccess } from '../../api/models/response/envelope';
 import { FormKey } from '../../components/QelvoForm';
@@ -10,7 +8,7 @@ import { replacePage } from '../../core/navigation/navigation';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
 import { Controller } from '../../core/state/Controller';
 import { RestClient } from '../../data/remote/RestClient';
-import { Login } from '../auth/Login';
+import { screens } from '../screens';
 
 export const CHANGE_PASSWORD_ID = 'changePasswordController';
 export const PASSWORD_MISMATCH = "Confirm password doesn't match";
@@ -56,7 +54,7 @@ export class ChangePasswordController extends Controller {
       ToastUtils.showCustomToast(result.failure.message, false);
     } else if (isSuccess(result.value)) {
       ToastUtils.showCustomToast(result.value.message ?? '', true);
-      if (!this.isClosed) replacePage(createElement(Login));
+      if (!this.isClosed) replacePage(screens.element('Login'));
     } else {
       ToastUtils.showCustomToast(result.value.message ?? '', false);
     }

@@ -1,4 +1,4 @@
-import { createElement, memo, useCallback, useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useReducer, type ReactNode } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -16,13 +16,8 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
-import { MyFees } from '../fees/MyFees';
 import { HomeController } from '../home/HomeController';
-import { KycVerification } from '../kyc/KycVerification';
-import { Refferal } from '../referral/Refferal';
-import { SecurityVerification } from '../security/SecurityVerification';
-import { MyTickets } from '../tickets/MyTickets';
-import { ChangePassword } from './ChangePassword';
+import { screens } from '../screens';
 import { settingsPicture } from './settingsPictures';
 import {
   GENERAL_ROWS,
@@ -32,19 +27,8 @@ import {
   LOGOUT_ROW,
   privacyPolicyUrl,
   SECURITY_ROWS,
-  type RowTarget,
   type SettingRow,
 } from './settingsRows';
-import { UserProfile } from './UserProfile';
-
-const SCREENS: Readonly<Record<Exclude<RowTarget, 'Logout'>, () => ReactElement>> = {
-  ChangePassword: () => createElement(ChangePassword),
-  KycVerification: () => createElement(KycVerification),
-  SecurityVerification: () => createElement(SecurityVerification),
-  Refferal: () => createElement(Refferal),
-  MyFees: () => createElement(MyFees),
-  MyTickets: () => createElement(MyTickets),
-};
 
 /** Opens the address the platform's way (a new tab on the web); a failure only reaches the log. */
 export function launchInBrowser(url: string): void {
@@ -139,7 +123,7 @@ export function Setting() {
       // The home page's "Referral" entry leaves this flag true; the centre opened from here must
       // return here.
       if (r.target === 'Refferal') LocalStorage.writeString('Referral', false);
-      const page = SCREENS[r.target]();
+      const page = screens.element(r.target);
       if (r.opening === 'push') pushWithSlideTransition(undefined, page);
       else pushReplacementWithSlideTransition(undefined, page);
     },
@@ -162,7 +146,7 @@ export function Setting() {
       <Pressable
         testID="account-card"
         accessibilityRole="button"
-        onPress={() => pushReplacementWithSlideTransition(undefined, createElement(UserProfile))}
+        onPress={() => pushReplacementWithSlideTransition(undefined, screens.element('UserProfile'))}
         style={[styles.card, styles.account, { backgroundColor: theme.colors.card }]}
       >
         <Image source={settingsPicture('assets/images/avatar.png')} style={styles.avatar} />

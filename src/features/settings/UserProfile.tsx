@@ -1,4 +1,4 @@
-import { createElement, memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ActivityData } from '../../api/models/response/ActivityResponse';
@@ -14,6 +14,7 @@ import { argb, FixedColors, useAppTheme, withOpacity } from '../../theme/AppThem
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { HomeController } from '../home/HomeController';
+import { screens } from '../screens';
 import { activityCells } from './activityCells';
 import {
   ABSENT,
@@ -25,13 +26,12 @@ import {
   strengthColor,
   switchText,
 } from './profileView';
-import { Setting } from './Setting';
 import { settingsPicture } from './settingsPictures';
 
 const GREY = argb(0xff979797);
 
 function toSettings(): void {
-  pushReplacementWithSlideTransition(undefined, createElement(Setting), { isBack: true });
+  pushReplacementWithSlideTransition(undefined, screens.element('Setting'), { isBack: true });
 }
 
 // Back from the profile, by the header or the system key, brings the settings in from the left.

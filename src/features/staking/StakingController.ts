@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import type { RedeemRequest } from '../../api/models/request/RedeemRequest';
 import { isSuccess } from '../../api/models/response/envelope';
 import type { StakeBal } from '../../api/models/response/StakeBalance';
@@ -23,14 +21,9 @@ import {
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
-import { Login } from '../auth/Login';
-import { DashBoard } from '../dashboard/DashBoard';
-import { DepositScreen } from '../deposit/DepositScreen';
+import { screens } from '../screens';
 import { currencyMatches } from './currencyMatches';
 import { fixedOfferForDays } from './planOffers';
-import { StakingHistory } from './StakingHistory';
-import { StakingOrderScreen } from './StakingOrderScreen';
-import { UnsubscribeDialog } from './UnsubscribeDialog';
 
 export const STAKING_ID = 'stakingController';
 export const STAKING_TAB = 4;
@@ -193,7 +186,7 @@ export class StakingController extends Controller {
 
   /** "History" beside the plan tabs (shown only while signed in). */
   openHistory(context: ScreenContext): void {
-    pushReplacementWithSlideTransition(context, createElement(StakingHistory));
+    pushReplacementWithSlideTransition(context, screens.element('StakingHistory'));
   }
 
   /**
@@ -202,10 +195,10 @@ export class StakingController extends Controller {
    */
   onSubscribe(context: ScreenContext, plans: Datum[], planIndex: number, fixedCard: boolean): void {
     if (LocalStorage.getBool('userLogin')) {
-      pushReplacementWithSlideTransition(context, createElement(Login));
+      pushReplacementWithSlideTransition(context, screens.element('Login'));
       return;
     }
-    const screen = createElement(StakingOrderScreen, {
+    const screen = screens.element('StakingOrderScreen', {
       symbol: plans[planIndex]?.stakeCurrency ?? null,
       plans,
       openedAt: new Date(),
@@ -323,7 +316,7 @@ export class StakingController extends Controller {
       this.amountController.clear();
       this.isSubmitting = false;
       ToastUtils.showCustomToast(result.value.message ?? '', true);
-      pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: STAKING_TAB }), {
+      pushReplacementWithSlideTransition(context, screens.element('DashBoard', { initialIndex: STAKING_TAB }), {
         isBack: true,
       });
       this.rebuild();
@@ -350,7 +343,7 @@ export class StakingController extends Controller {
   /** "Don’t have enough crypto?": the deposit screen reads the flag for where its Back goes. */
   openDeposit(_context: ScreenContext): void {
     LocalStorage.writeString('stakingDeposit', true);
-    pushPage(createElement(DepositScreen));
+    pushPage(screens.element('DepositScreen'));
   }
 
   getBack(_context: ScreenContext): void {
@@ -501,7 +494,7 @@ export class StakingController extends Controller {
       return;
     }
     this.unsubscribeDialog = showBlurredDialog((dialog) =>
-      createElement(UnsubscribeDialog, { controller, dialog, userStakeId }),
+      screens.element('UnsubscribeDialog', { controller, dialog, userStakeId }),
     );
     this.rebuild();
   }
@@ -514,7 +507,7 @@ export class StakingController extends Controller {
 
   /** "Staking History" is left by its arrow or the system Back: the dashboard on the Staking tab. */
   leaveHistory(context: ScreenContext): void {
-    pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: STAKING_TAB }));
+    pushReplacementWithSlideTransition(context, screens.element('DashBoard', { initialIndex: STAKING_TAB }));
   }
 
   async stakingUnsub(context: ScreenContext, userStakeId: number): Promise<void> {
@@ -585,7 +578,7 @@ export class StakingController extends Controller {
   /** The redeem screen's arrow: the field empties and the dashboard opens on the Wallet tab. */
   leaveRedeem(_context: ScreenContext): void {
     this.redeemAmountController.clear();
-    replacePage(createElement(DashBoard, { initialIndex: WALLET_TAB }));
+    replacePage(screens.element('DashBoard', { initialIndex: WALLET_TAB }));
   }
 
   onStakeMax(): void {

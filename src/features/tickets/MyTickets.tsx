@@ -1,4 +1,4 @@
-import { createElement, memo, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Ticket } from '../../api/models/response/TicketResponse';
@@ -12,10 +12,9 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
+import { screens } from '../screens';
 import { CHAT_GREEN, createdAtText, statusColor } from './ticketCells';
 import { conversationCategory, TICKET_ID, TicketController } from './TicketController';
-import { TicketCreateScreen } from './TicketCreateScreen';
-import { TicketSupportScreen } from './TicketSupportScreen';
 
 const COLUMNS = ['Ticket Type', 'Subject', 'Name', 'Email', 'Created At', 'Status', 'Action'] as const;
 const WIDTHS = [110, 170, 120, 190, 200, 90, 70];
@@ -44,7 +43,7 @@ function Cell({ index, text, color }: { index: number; text: string; color: stri
 function openChat(ticket: Ticket): void {
   if (ticket.id === null) return;
   pushPage(
-    createElement(TicketSupportScreen, {
+    screens.element('TicketSupportScreen', {
       categoryId: conversationCategory(ticket.categoryId),
       ticketId: ticket.id,
     }),
@@ -104,7 +103,7 @@ export function MyTickets() {
           <Pressable
             testID="new-ticket"
             accessibilityRole="button"
-            onPress={() => pushWithSlideTransition(undefined, createElement(TicketCreateScreen))}
+            onPress={() => pushWithSlideTransition(undefined, screens.element('TicketCreateScreen'))}
             style={styles.newButton}
           >
             <Text style={AppTextStyle.themeBoldTextStyle(FixedColors.lightText, ScreenUtil.sp(14))}>

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { isSuccess } from '../../api/models/response/envelope';
 import type { Ticket } from '../../api/models/response/TicketResponse';
 import type { Comment } from '../../api/models/response/TicketSupport';
@@ -14,7 +12,7 @@ import { back, replacePage } from '../../core/navigation/navigation';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
 import { Controller } from '../../core/state/Controller';
 import { RestClient } from '../../data/remote/RestClient';
-import { MyTickets } from './MyTickets';
+import { screens } from '../screens';
 
 export const TICKET_ID = 'ticketController';
 
@@ -148,7 +146,7 @@ export class TicketController extends Controller {
       this.isSubmitting = false;
       ToastUtils.showCustomToast(result.value.message ?? '', true);
       void this.getTicket(context);
-      replacePage(createElement(MyTickets));
+      replacePage(screens.element('MyTickets'));
       this.subjectController.clear();
       this.emailController.clear();
       this.nameController.clear();

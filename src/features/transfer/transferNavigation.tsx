@@ -4,16 +4,15 @@ import {
   pushWithSlideTransition,
 } from '../../core/navigation/slideTransition';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { DashBoard } from '../dashboard/DashBoard';
+import { screens } from '../screens';
 import type { TransferNavigator } from './TransferController';
-import { TransferVerification } from './TransferVerification';
 
 /** Back from Send Crypto: to Home or Trade when it was opened from there, else to the page below. */
 export function leaveTransfer(context: unknown): void {
   if (LocalStorage.getBool('transferFromHome')) {
-    pushReplacementWithSlideTransition(context, <DashBoard initialIndex={0} />, { isBack: true });
+    pushReplacementWithSlideTransition(context, screens.element('DashBoard', { initialIndex: 0 }), { isBack: true });
   } else if (LocalStorage.getBool('fromExchange')) {
-    pushReplacementWithSlideTransition(context, <DashBoard initialIndex={2} />, { isBack: true });
+    pushReplacementWithSlideTransition(context, screens.element('DashBoard', { initialIndex: 2 }), { isBack: true });
   } else {
     back();
   }
@@ -21,6 +20,6 @@ export function leaveTransfer(context: unknown): void {
 
 export const transferNavigator: TransferNavigator = {
   showConfirmation: (confirmation) =>
-    pushWithSlideTransition(null, <TransferVerification {...confirmation} />),
+    pushWithSlideTransition(null, screens.element('TransferVerification', confirmation)),
   closeConfirmation: () => void back(),
 };

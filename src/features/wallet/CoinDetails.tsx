@@ -15,8 +15,7 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
-import { DashBoard } from '../dashboard/DashBoard';
-import { Deposit } from '../deposit/Deposit';
+import { screens } from '../screens';
 import { figure, valueFigure } from './walletFigures';
 import { ForwardIcon } from './walletIcons';
 import { PictureButton } from './PictureButton';
@@ -101,7 +100,7 @@ export function CoinDetails({ index, coinList, networkList, symbol, wallet = 'sp
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => pushReplacementWithSlideTransition(null, <DashBoard initialIndex={tab} />)}
+      onPress={() => pushReplacementWithSlideTransition(null, screens.element('DashBoard', { initialIndex: tab }))}
       style={card}
     >
       <View style={styles.grow}>
@@ -162,7 +161,7 @@ export function CoinDetails({ index, coinList, networkList, symbol, wallet = 'sp
               onPress={() =>
                 pushWithSlideTransition(
                   null,
-                  <Deposit index={index} coinList={coinList} networkList={networkList} symbol={symbol} />,
+                  screens.element('Deposit', { index, coinList, networkList, symbol }),
                 )
               }
               style={[styles.grow, { marginRight: Dimensions.w_10 }]}

@@ -1,6 +1,4 @@
 import type { Big } from 'big.js';
-import { createElement } from 'react';
-
 import type { WalletListModal } from '../../api/models/local/WalletListModal';
 import type { Btc } from '../../api/models/response/Btc';
 import { isSuccess } from '../../api/models/response/envelope';
@@ -22,8 +20,6 @@ import {
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
-import { DashBoard } from '../dashboard/DashBoard';
-import { DepositScreen } from '../deposit/DepositScreen';
 import { getSelf } from '../deposit/depositTexts';
 import {
   copyDepositAddress,
@@ -32,11 +28,9 @@ import {
   networkActions,
   shareDepositAddress,
 } from '../deposit/walletDeposit';
-import { HistoryPage } from '../history/HistoryPage';
-import { Transfer } from '../transfer/Transfer';
-import { WithdrawList } from '../withdraw/WithdrawList';
+import { screens } from '../screens';
 import { applyStakingSearch, loadMoreStaking, loadStakeBalance, loadStakingPage } from './walletStaking';
-import { CoinDetails, type CoinWallet } from './CoinDetails';
+import type { CoinWallet } from './CoinDetails';
 import {
   fundValue,
   matchSymbol,
@@ -354,15 +348,15 @@ export class WalletController extends Controller {
       case 1:
         LocalStorage.writeString('withdrawFromHome', false);
         LocalStorage.writeString('fromExchange', false);
-        pushWithSlideTransition(context, createElement(WithdrawList));
+        pushWithSlideTransition(context, screens.element('WithdrawList'));
         break;
       case 2:
         LocalStorage.writeString('transferFromHome', false);
         LocalStorage.writeString('fromExchange', false);
-        pushWithSlideTransition(context, createElement(Transfer));
+        pushWithSlideTransition(context, screens.element('Transfer'));
         break;
       case 3:
-        pushWithSlideTransition(context, createElement(HistoryPage));
+        pushWithSlideTransition(context, screens.element('HistoryPage'));
         break;
       default:
         break;
@@ -378,7 +372,7 @@ export class WalletController extends Controller {
     LocalStorage.writeString('depositFromHome', false);
     LocalStorage.writeString('fromExchange', false);
     LocalStorage.writeString('stakingDeposit', false);
-    pushWithSlideTransition(context, createElement(DepositScreen));
+    pushWithSlideTransition(context, screens.element('DepositScreen'));
   }
 
   /** A popular coin becomes the chosen pair, and the Trade tab opens on it. */
@@ -389,7 +383,7 @@ export class WalletController extends Controller {
     LocalStorage.writeString('name', coin.currency ?? '');
     LocalStorage.writeString('firstTime', false);
     LocalStorage.writeString('listed', coin.listed === true);
-    pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: TRADE_TAB }), {
+    pushReplacementWithSlideTransition(context, screens.element('DashBoard', { initialIndex: TRADE_TAB }), {
       isBack: true,
     });
   }
@@ -408,7 +402,7 @@ export class WalletController extends Controller {
   /** "Trade" of the "Buy" sheet: the sheet gives way to the dashboard on the Trade tab. */
   openTrade(context: ScreenContext): void {
     this.closeBuySheet();
-    pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: TRADE_TAB }));
+    pushReplacementWithSlideTransition(context, screens.element('DashBoard', { initialIndex: TRADE_TAB }));
   }
 
   /** A coin row of Fiat & Spot or Funding opens its details, of the wallet the row belongs to. */
@@ -418,7 +412,7 @@ export class WalletController extends Controller {
     this.getSymbol(coin.symbol ?? '');
     pushWithSlideTransition(
       context,
-      createElement(CoinDetails, {
+      screens.element('CoinDetails', {
         index,
         coinList: list,
         networkList: coin.currencyNetworks,

@@ -1,12 +1,10 @@
-import { createElement } from 'react';
-
 import { isSuccess } from '../../api/models/response/envelope';
 import { balanceFigure, sumMoney } from '../../components/money';
 import { ToastUtils } from '../../components/ToastUtils';
 import { pushPage } from '../../core/navigation/navigation';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
+import { screens } from '../screens';
 import { currencyMatches } from '../staking/currencyMatches';
-import { Redeem } from './Redeem';
 import type { WalletController } from './WalletController';
 
 /** Holdings pages hold 10 plans; a shorter page is the last. */
@@ -95,5 +93,5 @@ export async function loadMoreStaking(c: WalletController, context: ScreenContex
 
 /** "Redeem " on the staking page: the redeem screen on the plain page route. */
 export function openRedeem(_context: ScreenContext): void {
-  pushPage(createElement(Redeem));
+  pushPage(screens.element('Redeem'));
 }

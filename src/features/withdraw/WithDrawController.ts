@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import type { WithdrawRequest } from '../../api/models/request/WithdrawRequest';
 import { VerifyWithdrawRequest } from '../../api/models/request/VerifyWithdrawRequest';
 import { isSuccess } from '../../api/models/response/envelope';
@@ -16,7 +14,7 @@ import type { ScreenContext } from '../../core/navigation/slideTransition';
 import { Controller } from '../../core/state/Controller';
 import { RestClient } from '../../data/remote/RestClient';
 import { getSelf } from '../deposit/depositTexts';
-import { Wallet } from '../wallet/Wallet';
+import { screens } from '../screens';
 import { WalletController } from '../wallet/WalletController';
 
 export const WITHDRAW_ID = 'withdrawController';
@@ -211,7 +209,7 @@ export class WithDrawController extends Controller {
       this.tokenType = null;
       // The wallet shown next must show the balance after the withdrawal.
       if (Get.isRegistered(WalletController)) void Get.find(WalletController).getCrypto(context);
-      replacePage(createElement(Wallet));
+      replacePage(screens.element('Wallet'));
       this.rebuild();
       ToastUtils.showCustomToast(context ?? null, result.value.message ?? '', true);
     } else {

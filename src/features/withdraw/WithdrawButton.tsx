@@ -2,9 +2,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
 import { pushWithSlideTransition } from '../../core/navigation/slideTransition';
+import { screens } from '../screens';
 import { PictureButton } from '../wallet/PictureButton';
 import { walletPicture } from '../wallet/walletPictures';
-import { Withdraw } from './Withdraw';
 
 export interface WithdrawButtonProps {
   testID: string;
@@ -24,7 +24,7 @@ export function WithdrawButton({ testID, index, coinList, networkList, style }: 
       onPress={() =>
         pushWithSlideTransition(
           null,
-          <Withdraw index={index} coinList={coinList} networkList={networkList} />,
+          screens.element('Withdraw', { index, coinList, networkList }),
         )
       }
       style={style}

@@ -15,10 +15,9 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
-import { DashBoard } from '../dashboard/DashBoard';
 import { CoinPickList } from '../deposit/CoinPickList';
 import { DEPOSIT_ID, DepositController } from '../deposit/DepositController';
-import { WithdrawScreen } from './WithdrawScreen';
+import { screens } from '../screens';
 
 /** The dashboard tab Back from the withdraw list returns to, by the flags its entry wrote. */
 export function withdrawBackTab(): number {
@@ -28,7 +27,7 @@ export function withdrawBackTab(): number {
 }
 
 function leave(): boolean {
-  pushReplacementWithSlideTransition(null, <DashBoard initialIndex={withdrawBackTab()} />, { isBack: true });
+  pushReplacementWithSlideTransition(null, screens.element('DashBoard', { initialIndex: withdrawBackTab() }), { isBack: true });
   return true;
 }
 
@@ -48,12 +47,12 @@ export function WithdrawList() {
       if (coin === undefined) return;
       pushWithSlideTransition(
         null,
-        <WithdrawScreen
-          index={index}
-          coinList={shown}
-          currency={coin.symbol ?? undefined}
-          networkList={coin.currencyNetworks}
-        />,
+        screens.element('WithdrawScreen', {
+          index,
+          coinList: shown,
+          currency: coin.symbol ?? undefined,
+          networkList: coin.currencyNetworks,
+        }),
       );
     },
     [controller],
