@@ -61,6 +61,8 @@ test.describe('at 412 x 915, pictures', () => {
   test.use({ viewport: { width: 412, height: 915 } });
 
   test('a coin picture that does not load leaves a fallback within its slot', async ({ page }) => {
+    // The sandbox serves every coin picture, so refuse them to see the fallback.
+    await page.route('**/coins/**', (route) => route.abort());
     await toLoginSelection(page);
     await page.getByText('Skip', { exact: true }).click();
     await page.getByTestId('tab:Staking').click();

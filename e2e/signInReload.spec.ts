@@ -4,6 +4,9 @@ import { signIn } from './session';
 
 // A reload at any moment after the dashboard shows keeps the user signed in: the sign-in (the
 // encrypted token included) is stored before the dashboard opens.
+// Each try passes the splash twice, so the delays run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 for (const delayMs of [0, 200, 500, 1000, 2000]) {
   test(`a reload ${delayMs} ms after the dashboard shows keeps the user signed in (5 tries)`, async ({ browser }) => {
     test.setTimeout(150_000);
