@@ -18,3 +18,9 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Display frames: live stream frames and the rebuilds they cause wait for the next display frame.
+// Under jest a frame is a 16 ms timer, so a test with fake timers moves one frame on with
+// `jest.advanceTimersByTime(16)` (or runs all pending ones with `jest.runOnlyPendingTimers()`), and a
+// test on real timers sees a frame's rebuilds after awaiting a timer of 20 ms or more.
+require('./src/core/state/displayFrame').setFrameRequester((run: () => void) => setTimeout(run, 16));

@@ -1,4 +1,5 @@
 import type { Lifecycle } from '../di/Container';
+import { onDisplayFrame } from './displayFrame';
 
 type Listener = () => void;
 
@@ -13,6 +14,8 @@ export abstract class Controller implements Lifecycle {
   private readonly listeners = new Map<string | typeof ALL, Set<Listener>>();
   private readonly versions = new Map<string | typeof ALL, number>();
   private closed = false;
+  /** Ids that stream frames asked to rebuild, waiting for the next display frame. */
+  private frameIds: Set<string> | null = null;
 
   get isClosed(): boolean {
     return this.closed;
@@ -33,6 +36,27 @@ export abstract class Controller implements Lifecycle {
     // The version moves even with no view listening yet: a view that rendered but has not subscribed
     // (an update from a layout effect) sees the change when it subscribes.
     for (const id of ids) this.bump(id, this.listeners.get(id));
+  }
+
+  /**
+   * Rebuilds the views of the given ids at the next display frame, each id once however many frames
+   * asked for it. Live stream frames come through here; taps and replies use `update`, which is at once.
+   */
+  updateOnFrame(ids: readonly string[]): void {
+    if (this.closed || ids.length === 0) return;
+    let pending = this.frameIds;
+    if (!pending) {
+      pending = new Set();
+      this.frameIds = pending;
+      onDisplayFrame(() => this.flushFrameIds());
+    }
+    for (const id of ids) pending.add(id);
+  }
+
+  private flushFrameIds(): void {
+    const ids = this.frameIds;
+    this.frameIds = null;
+    if (ids && ids.size > 0 && !this.closed) this.update([...ids]);
   }
 
   subscribe(id: string | undefined, listener: Listener): () => void {
