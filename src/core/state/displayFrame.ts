@@ -15,6 +15,7 @@ let requester: FrameRequester = platformRequester;
 let queue: Task[] = [];
 let requested = false;
 let requestedAt = 0;
+let running = false;
 
 /** A request older than this was lost (a clock swapped under it, a page frozen): ask again. */
 const LOST_AFTER_MS = 1000;
@@ -34,6 +35,8 @@ const MAX_PASSES = 8;
  */
 export function onDisplayFrame(task: Task): void {
   queue.push(task);
+  // The frame that is running picks it up.
+  if (running) return;
   if (requested && Date.now() - requestedAt < LOST_AFTER_MS) return;
   request();
 }
@@ -41,6 +44,7 @@ export function onDisplayFrame(task: Task): void {
 /** Runs everything queued for the display frame now. The platform calls it; benches and tests may too. */
 export function runDisplayFrame(): void {
   requested = false;
+  running = true;
   for (let pass = 0; pass < MAX_PASSES && queue.length > 0; pass++) {
     const tasks = queue;
     queue = [];
@@ -52,7 +56,8 @@ export function runDisplayFrame(): void {
       }
     }
   }
-  if (queue.length > 0 && !requested) request();
+  running = false;
+  if (queue.length > 0) request();
 }
 
 /** True while something waits for the next display frame. */
