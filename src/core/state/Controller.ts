@@ -1,7 +1,8 @@
 import type { Lifecycle } from '../di/Container';
 import { onDisplayFrame } from './displayFrame';
 
-type Listener = () => void;
+/** Hears a rebuild; `live` when stream frames asked for it (a hidden view may wait for those). */
+type Listener = (live: boolean) => void;
 
 /** Listeners subscribed without an id rebuild on every update. */
 const ALL = Symbol('all');
@@ -29,13 +30,17 @@ export abstract class Controller implements Lifecycle {
 
   /** Rebuilds the views of the given ids, or every view when none is given. */
   update(ids?: readonly string[]): void {
+    this.notify(ids, false);
+  }
+
+  private notify(ids: readonly string[] | undefined, live: boolean): void {
     if (ids === undefined) {
-      for (const [id, set] of this.listeners) this.bump(id, set);
+      for (const [id, set] of this.listeners) this.bump(id, set, live);
       return;
     }
     // The version moves even with no view listening yet: a view that rendered but has not subscribed
     // (an update from a layout effect) sees the change when it subscribes.
-    for (const id of ids) this.bump(id, this.listeners.get(id));
+    for (const id of ids) this.bump(id, this.listeners.get(id), live);
   }
 
   /**
@@ -56,7 +61,7 @@ export abstract class Controller implements Lifecycle {
   private flushFrameIds(): void {
     const ids = this.frameIds;
     this.frameIds = null;
-    if (ids && ids.size > 0 && !this.closed) this.update([...ids]);
+    if (ids && ids.size > 0 && !this.closed) this.notify([...ids], true);
   }
 
   subscribe(id: string | undefined, listener: Listener): () => void {
@@ -77,8 +82,8 @@ export abstract class Controller implements Lifecycle {
     return this.versions.get(id ?? ALL) ?? 0;
   }
 
-  private bump(id: string | typeof ALL, set: Set<Listener> | undefined): void {
+  private bump(id: string | typeof ALL, set: Set<Listener> | undefined, live: boolean): void {
     this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
-    if (set) [...set].forEach((l) => l());
+    if (set) [...set].forEach((l) => l(live));
   }
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { QelvoScaffold } from '../../components/QelvoScaffold';
 import { useBackHandler } from '../../core/navigation/useBackHandler';
+import { Shown } from '../../core/state/Shown';
 import { useRebuild } from '../../core/state/useRebuild';
 import { Login } from '../auth/Login';
 import { Exchange } from '../exchange/Exchange';
@@ -47,7 +48,7 @@ export function DashBoard({ initialIndex }: DashBoardProps) {
               testID={`tab-body:${index}`}
               style={[styles.fill, index === controller.currentIndex ? null : styles.hidden]}
             >
-              {tab}
+              <Shown when={index === controller.currentIndex}>{tab}</Shown>
             </View>
           ))}
         </View>
