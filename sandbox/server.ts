@@ -37,7 +37,7 @@ function listen(server: Server, port: number): Promise<number> {
 }
 
 /**
- * The flood switch of the web port: GET "/__flood" tells the rate per stream, the streams subscribed
+ * The flood switch of the web port: GET "/__flood" tells the rate per stream, the subscriptions
  * and the frames sent so far on both streams; POST "/__flood?perStream=N" sets the rate (0 ends it).
  */
 function floodControl(method: string, url: string, hubs: StreamHub[], res: ServerResponse): void {
@@ -54,7 +54,7 @@ function floodControl(method: string, url: string, hubs: StreamHub[], res: Serve
   }
   const body = {
     perStream: hubs[0].flood,
-    streams: hubs.reduce((n, h) => n + h.streamCount, 0),
+    subscriptions: hubs.reduce((n, h) => n + h.subscriptionCount, 0),
     framesSent: hubs.reduce((n, h) => n + h.framesSent, 0),
   };
   res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));

@@ -77,11 +77,11 @@ export class StreamHub {
     this.floodTimer ??= setInterval(() => this.floodSlice(), 10);
   }
 
-  /** Distinct stream names subscribed by open clients. */
-  get streamCount(): number {
-    const names = new Set<string>();
-    for (const c of this.clients) if (c.socket.readyState === c.socket.OPEN) c.streams.forEach((n) => names.add(n));
-    return names.size;
+  /** Subscriptions of open clients (a stream two clients follow counts twice): the frames a tick sends. */
+  get subscriptionCount(): number {
+    let n = 0;
+    for (const c of this.clients) if (c.socket.readyState === c.socket.OPEN) n += c.streams.size;
+    return n;
   }
 
   close(): void {

@@ -17,7 +17,7 @@ async function flood(sandbox: RunningSandbox, perStream?: number) {
     req.on('error', reject);
     req.end();
   });
-  return { status, body: JSON.parse(text) as { perStream: number; streams: number; framesSent: number } };
+  return { status, body: JSON.parse(text) as { perStream: number; subscriptions: number; framesSent: number } };
 }
 
 describe('the flood switch of the sandbox streams', () => {
@@ -35,7 +35,7 @@ describe('the flood switch of the sandbox streams', () => {
       await c.count(1);
       await sleep(150);
       expect(c.received).toHaveLength(1);
-      expect((await flood(sandbox)).body).toEqual({ perStream: 0, streams: 2, framesSent: 0 });
+      expect((await flood(sandbox)).body).toEqual({ perStream: 0, subscriptions: 2, framesSent: 0 });
 
       expect((await flood(sandbox, 500)).status).toBe(200);
       await sleep(400);
