@@ -5,6 +5,9 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { SandboxState } from '../state';
 
+/** Bytes a client may have waiting in its connection before ticks pass it by. */
+const MAX_BUFFERED = 512 * 1024;
+
 /** Makes one frame for a stream name such as "btcusdt@ticker"; undefined when it has nothing to say. */
 export type FeedMaker = (symbol: string, state: SandboxState) => unknown;
 
@@ -134,6 +137,8 @@ export class StreamHub {
     const frames = new Map<string, string | undefined>();
     for (const client of this.clients) {
       if (client.socket.readyState !== client.socket.OPEN) continue;
+      // A client that cannot keep up with a flood skips ticks instead of piling up seconds of frames.
+      if (client.socket.bufferedAmount > MAX_BUFFERED) continue;
       for (const stream of client.streams) {
         if (!frames.has(stream)) frames.set(stream, this.frameOf(stream));
         const frame = frames.get(stream);

@@ -1,6 +1,6 @@
 import { logger } from '../logger';
 import { BroadcastStream } from './BroadcastStream';
-import { onDisplayFrame } from './displayFrame';
+import { keepDisplayFrameRequested, onDisplayFrame } from './displayFrame';
 
 /**
  * The key of a frame: frames of one key replace each other, the last one wins. Null keeps the frame
@@ -75,7 +75,10 @@ export class CoalescingStream<T = string> extends BroadcastStream<T> {
       this.pending.delete(key);
       this.pending.set(key, frame);
     }
-    if (this.scheduled) return;
+    if (this.scheduled) {
+      keepDisplayFrameRequested();
+      return;
+    }
     this.scheduled = true;
     onDisplayFrame(() => this.flush());
   }

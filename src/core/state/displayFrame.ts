@@ -41,6 +41,13 @@ export function onDisplayFrame(task: Task): void {
   request();
 }
 
+/** Asks again for the frame that queued tasks wait for, when that request was lost. */
+export function keepDisplayFrameRequested(): void {
+  if (running || queue.length === 0) return;
+  if (requested && Date.now() - requestedAt < LOST_AFTER_MS) return;
+  request();
+}
+
 /** Runs everything queued for the display frame now. The platform calls it; benches and tests may too. */
 export function runDisplayFrame(): void {
   requested = false;
