@@ -1,13 +1,17 @@
 /**
- * Home lists: 10,000 ticker frames through the update paths of Top Gainers (100 rows), Top Losers
+ * Home lists: 10,000 ticker frames through the live paths of Top Gainers (100 rows), Top Losers
  * (100 rows) and Spot (300 pairs), each frame on the stream of its list as the three home sockets
- * deliver them: decode, first row by a symbol map, the row's new values, and the texts the row then
- * shows. Next to it, a bare JSON.parse of the same frames. Goals: at least half the bare rate, and
- * one row rebuild per frame that names a row, none for the others.
+ * deliver them, 100 frames per 16.7 ms tick of a fake display-frame clock (6,000 frames a second):
+ * the stream keeps the last frame of each symbol, which is decoded and written into the first row
+ * of its symbol; the row rebuilds once at the display frame and reads the texts it then shows.
+ * Next to it, a bare JSON.parse of every frame. Goals: at least half the bare rate, and at most
+ * one rebuild per row and display frame, none for a row no frame of that tick named.
  */
 import { Btc } from '../src/api/models/response/Btc';
 import { CoreDatum } from '../src/api/models/response/GainerResponse';
-import { BroadcastStream } from '../src/core/state/BroadcastStream';
+import type { OpenOrderResponse } from '../src/api/models/response/OpenOrderResponse';
+import { CoalescingStream } from '../src/core/state/CoalescingStream';
+import { tickerKey } from '../src/data/remote/frameKeys';
 import {
   applyToCoreRow,
   applyToSpotRow,
@@ -15,8 +19,10 @@ import {
   HomeTickerRows,
   homeRowId,
   spotRowText,
+  type HomeRowText,
 } from '../src/features/home/tickerRows';
 import { bestOf } from './support/bestOf';
+import { deliverInTicks, framesPerTick, RebuildAudit, installFakeDisplayFrames } from './support/displayFrames';
 import { anyOf, tickerFrames } from './support/tickerFrames';
 
 const FRAMES = 10_000;
@@ -24,19 +30,7 @@ const FRAMES = 10_000;
 const ROUNDS = 11;
 /** Frames for symbols no list holds (a subscription reply, a stray pair): they rebuild nothing. */
 const STRAY_EVERY = 20;
-
-/** A list whose row views read their texts when rebuilt, as the rows on screen do. */
-class Counted<R extends { symbol: string | null }> extends HomeTickerRows<R> {
-  rebuilds = 0;
-  sink = 0;
-  override update(ids?: readonly string[]): void {
-    for (const id of ids ?? []) {
-      this.rebuilds += 1;
-      this.sink += this.textOf(Number(id.slice(homeRowId(0).length - 1))).price.length;
-    }
-    super.update(ids);
-  }
-}
+const PER_SECOND = 6000;
 
 export function run(): void {
   const names = (prefix: string, n: number) =>
@@ -46,46 +40,80 @@ export function run(): void {
   const spotSymbols = names('S', 300);
   const core = (symbol: string) =>
     CoreDatum.fromJson({ symbol, highPrice: '1', lastPrice: '1', priceChange: '0', priceChangePercent: '0' });
-  const gainers = new Counted(gainerSymbols.map(core), new BroadcastStream(), applyToCoreRow, coreRowText);
-  const losers = new Counted(loserSymbols.map(core), new BroadcastStream(), applyToCoreRow, coreRowText);
-  const spot = new Counted(
-    spotSymbols.map((symbol) => Btc.fromJson({ symbol, price: '1', change: '0.00' })),
-    new BroadcastStream(),
-    applyToSpotRow,
-    spotRowText,
-  );
+  installFakeDisplayFrames();
+  const list = <R extends { symbol: string | null }>(
+    name: string,
+    rows: R[],
+    apply: (row: R, ticker: OpenOrderResponse) => HomeRowText,
+    format: (row: R) => HomeRowText,
+  ) => {
+    const stream = new CoalescingStream(tickerKey);
+    const live = new HomeTickerRows(rows, stream, apply, format);
+    live.start();
+    const at = new Map(rows.map((r, i) => [r.symbol, i]));
+    return { name, stream, live, at };
+  };
+  const lists = [
+    list('gainers', gainerSymbols.map(core), applyToCoreRow, coreRowText),
+    list('losers', loserSymbols.map(core), applyToCoreRow, coreRowText),
+    list(
+      'spot',
+      spotSymbols.map((symbol) => Btc.fromJson({ symbol, price: '1', change: '0.00' })),
+      applyToSpotRow,
+      spotRowText,
+    ),
+  ];
+  // Each row view reads its texts when rebuilt, as the rows on screen do.
+  let sink = 0;
+  const audit = new RebuildAudit();
+  for (const l of lists)
+    audit.watch(
+      l.name,
+      l.live,
+      l.live.rows.map((_r, i) => homeRowId(i)),
+      (row) => (sink += l.live.textOf(row).price.length),
+    );
+
   const all = [...gainerSymbols, ...loserSymbols, ...spotSymbols];
   const pick = anyOf(all);
   const frames = tickerFrames(FRAMES, (i, random) => (i % STRAY_EVERY === 0 ? `STRAY${i}USDT` : pick(i, random)));
   // Each frame goes to the list of its symbol's stream; strays go to the Spot stream.
-  const target = frames.map((f) => {
-    const s = (JSON.parse(f) as { s: string }).s;
-    return gainerSymbols.includes(s) ? gainers : loserSymbols.includes(s) ? losers : spot;
+  const routed = frames.map((frame) => {
+    const s = (JSON.parse(frame) as { s: string }).s;
+    const l = lists.find((x) => x.at.has(s)) ?? lists[2];
+    const row = l.at.get(s);
+    return { frame, list: l, named: row === undefined ? null : `${l.name} ${homeRowId(row)}` };
   });
-  const named = frames.filter((f) => all.includes((JSON.parse(f) as { s: string }).s)).length * ROUNDS;
+  const perTick = framesPerTick(PER_SECOND);
+  // The rows each tick names, worked out before the clock runs.
+  const namedByTick: Set<string>[] = [];
+  for (let i = 0; i < routed.length; i += perTick)
+    namedByTick.push(new Set(routed.slice(i, i + perTick).flatMap((r) => (r.named === null ? [] : [r.named]))));
 
-  let sink = 0;
+  let ticks = 0;
   const [bare, path] = bestOf(ROUNDS, [
     () => {
       for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
     },
     () => {
-      for (let i = 0; i < frames.length; i += 1) sink += target[i].onFrame(frames[i]);
+      let tick = 0;
+      ticks += deliverInTicks(
+        routed,
+        perTick,
+        (r) => r.list.stream.add(r.frame),
+        () => audit.endTick(namedByTick[tick++]),
+      );
     },
   ]).map((seconds) => FRAMES / seconds);
-  const rebuilds = gainers.rebuilds + losers.rebuilds + spot.rebuilds;
   const ratio = path / bare;
   const fmt = (v: number) => Math.round(v).toLocaleString('en-US');
   console.log(
-    `home-lists: ${FRAMES} frames, 100 gainers, 100 losers, 300 spot pairs, 1 in ${STRAY_EVERY} for no row (best of ${ROUNDS})`,
+    `home-lists: ${FRAMES} frames, 100 gainers, 100 losers, 300 spot pairs, 1 in ${STRAY_EVERY} for no row, ` +
+      `${perTick} a display frame (${PER_SECOND}/s), best of ${ROUNDS}`,
   );
   console.log(`  JSON.parse alone           ${fmt(bare)} frames/s`);
   console.log(`  the three home lists       ${fmt(path)} frames/s`);
-  console.log(
-    `  ratio                      ${ratio.toFixed(2)} (goal at least 0.50)${ratio < 0.5 ? '  BELOW GOAL' : ''}`,
-  );
-  console.log(
-    `  row rebuilds               ${rebuilds} for ${named} frames naming a row${rebuilds === named ? '' : '  MISMATCH'}`,
-  );
-  if (sink + gainers.sink === -1) console.log('');
+  console.log(`  ratio                      ${ratio.toFixed(2)} (goal at least 0.50): ${ratio < 0.5 ? 'MISSES' : 'meets'}`);
+  console.log(audit.line(`  row rebuilds over ${ticks} display frames:`));
+  if (sink === -1) console.log('');
 }

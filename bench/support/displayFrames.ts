@@ -12,7 +12,7 @@ export const TICK_MS = 1000 / 60;
 export const framesPerTick = (perSecond: number): number => Math.max(1, Math.round((perSecond * TICK_MS) / 1000));
 
 /** From now on display frames run only when a bench ticks. */
-export function useFakeDisplayFrames(): void {
+export function installFakeDisplayFrames(): void {
   setFrameRequester(() => {});
 }
 
@@ -49,26 +49,37 @@ export class RebuildAudit {
   doubled = 0;
   /** Rebuilds of rows that no frame of their tick named. */
   unnamed = 0;
-  private readonly tick = new Map<string, number>();
+  private readonly keys: string[] = [];
+  private readonly counts: number[] = [];
+  private touched: number[] = [];
 
-  /** Counts the rebuilds of these ids; `read` stands for the row view reading its texts. */
-  watch(controller: Controller, ids: readonly string[], read?: (id: string) => void): void {
-    for (const id of ids)
+  /**
+   * Counts the rebuilds of these ids of one controller, audited as `<list> <id>`; `read` stands for
+   * the row view reading its texts when rebuilt (it gets the id's place in `ids`).
+   */
+  watch(list: string, controller: Controller, ids: readonly string[], read?: (index: number) => void): void {
+    ids.forEach((id, index) => {
+      const slot = this.keys.length;
+      this.keys.push(`${list} ${id}`);
+      this.counts.push(0);
       controller.subscribe(id, () => {
-        this.tick.set(id, (this.tick.get(id) ?? 0) + 1);
-        read?.(id);
+        if (this.counts[slot]++ === 0) this.touched.push(slot);
+        read?.(index);
       });
+    });
   }
 
-  /** Closes a display frame: `named` are the watched ids its frames named. */
+  /** Closes a display frame: `named` are the watched `<list> <id>` keys its frames named. */
   endTick(named: ReadonlySet<string>): void {
-    for (const [id, n] of this.tick) {
+    for (const slot of this.touched) {
+      const n = this.counts[slot];
       this.rebuilds += n;
       if (n > 1) this.doubled += 1;
-      if (!named.has(id)) this.unnamed += n;
+      if (!named.has(this.keys[slot])) this.unnamed += n;
+      this.counts[slot] = 0;
     }
+    this.touched = [];
     this.named += named.size;
-    this.tick.clear();
   }
 
   get meets(): boolean {

@@ -104,7 +104,7 @@ export class CoalescingStream<T = string> extends BroadcastStream<T> {
   }
 
   protected deliverKept(frames: readonly T[]): void {
-    for (const frame of frames) this.deliverNow(frame);
+    this.deliverNow(frames);
     for (const l of [...this.batchListeners]) {
       if (!this.batchListeners.has(l)) continue;
       try {
@@ -127,6 +127,6 @@ export class CoalescingStream<T = string> extends BroadcastStream<T> {
 export class DirectStream<T> extends BroadcastStream<T> {
   override add(event: T): void {
     if (this.isClosed) return;
-    this.deliverNow(event);
+    this.deliverNow([event]);
   }
 }

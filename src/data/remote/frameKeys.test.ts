@@ -2,9 +2,10 @@ import { depthKey, klineKey, scanField, tickerKey } from './frameKeys';
 
 describe('frame keys', () => {
   it.each<[string, (f: string) => string | null, string, string | null]>([
-    ['a ticker', tickerKey, '{"e":"24hrTicker","E":1,"s":"BTCUSDT","P":"1"}', '24hrTicker BTCUSDT'],
-    ['a ticker spaced out', tickerKey, '{ "e" : "24hrTicker", "s" :\n"ETHUSDT" }', '24hrTicker ETHUSDT'],
+    ['a ticker', tickerKey, '{"e":"24hrTicker","E":1,"s":"BTCUSDT","P":"1"}', 'BTCUSDT'],
+    ['a ticker spaced out', tickerKey, '{ "e" : "24hrTicker", "s" :\n"ETHUSDT" }', 'ETHUSDT'],
     ['a ticker whose value reads "s"', tickerKey, '{"e":"x","q":"s","s":"SOLUSDT"}', 'x SOLUSDT'],
+    ['a mini ticker', tickerKey, '{"e":"24hrMiniTicker","s":"SOLUSDT"}', '24hrMiniTicker SOLUSDT'],
     ['a reply', tickerKey, '{"result":null,"id":3}', null],
     ['a book', depthKey, '{"lastUpdateId":5,"bids":[],"asks":[]}', 'depth'],
     ['a combined book', depthKey, '{"stream":"btcusdt@depth20","data":{"lastUpdateId":5}}', 'depth btcusdt@depth20'],

@@ -7,8 +7,14 @@
 const isSpace = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
 /** Where the value of the first `"name":` at or after `from` starts and what it reads; null when absent. */
+const needles = new Map<string, string>();
+
 export function scanField(text: string, name: string, from = 0): { value: string; end: number } | null {
-  const needle = `"${name}"`;
+  let needle = needles.get(name);
+  if (needle === undefined) {
+    needle = `"${name}"`;
+    needles.set(name, needle);
+  }
   let at = text.indexOf(needle, from);
   while (at >= 0) {
     let i = at + needle.length;
@@ -35,12 +41,21 @@ export function scanField(text: string, name: string, from = 0): { value: string
   return null;
 }
 
-/** A 24-hour ticker: its symbol and event kind. */
+/** The text of `"name":"…"` as compact JSON writes it; null when the frame is spelled otherwise. */
+function compactString(text: string, needle: string): string | null {
+  const at = text.indexOf(needle);
+  if (at < 0) return null;
+  const start = at + needle.length;
+  const end = text.indexOf('"', start);
+  return end < 0 ? null : text.slice(start, end);
+}
+
+/** A 24-hour ticker: its symbol and event kind (the usual kind is left out of the key). */
 export function tickerKey(frame: string): string | null {
-  const s = scanField(frame, 's');
-  const e = scanField(frame, 'e');
-  if (!s || !e) return null;
-  return `${e.value} ${s.value}`;
+  const s = compactString(frame, '"s":"') ?? scanField(frame, 's')?.value;
+  const e = compactString(frame, '"e":"') ?? scanField(frame, 'e')?.value;
+  if (s === undefined || e === undefined) return null;
+  return e === '24hrTicker' ? s : `${e} ${s}`;
 }
 
 /**
