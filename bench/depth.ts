@@ -2,15 +2,32 @@
  * The exchange's two busiest live paths, each next to a bare `JSON.parse` loop over the same frames
  * in this run: 10,000 "@depth20" frames through the live book (decode, mid, shortest-form levels,
  * direction) and 10,000 "@trade" frames through the trade list (decode, append, cap, row texts).
+ * Each path runs twice: every frame one by one (what the readers cost), and as the streams hand
+ * frames on, 100 per 16.7 ms tick of a fake display-frame clock (6,000 frames a second): the last
+ * book and the one before it, and one batch of trades, per display frame, with one rebuild each.
  * Only the ratios matter.
  */
 import { shortestDecimal } from '../src/components/numberFormat';
 import type { MarketTrade } from '../src/features/exchange/exchangeRecords';
-import { appendTrade, readDepthFrame, readTradeFrame, tradeTexts, type BookRow } from '../src/features/exchange/liveFrames';
+import { CoalescingStream } from '../src/core/state/CoalescingStream';
+import { Controller } from '../src/core/state/Controller';
+import { depthKey } from '../src/data/remote/frameKeys';
+import {
+  appendTrade,
+  appendTrades,
+  readDepthFrame,
+  readTradeFrame,
+  TRADE_CAP,
+  tradeKey,
+  tradeTexts,
+  type BookRow,
+} from '../src/features/exchange/liveFrames';
 import { bestOf } from './support/bestOf';
+import { deliverInTicks, framesPerTick, installFakeDisplayFrames, RebuildAudit } from './support/displayFrames';
 
 const FRAMES = 10_000;
 const ROUNDS = 5;
+const PER_SECOND = 6000;
 
 function random(seed: number): () => number {
   let s = seed;
@@ -104,7 +121,55 @@ function tradeList(frames: readonly string[]): void {
   sink += trades.length;
 }
 
+/** The book and the trade list as the exchange controller holds them, fed by its two coalescing streams. */
+class LiveExchange extends Controller {
+  readonly depth = new CoalescingStream(depthKey, { keepPrevious: true });
+  readonly trades = new CoalescingStream(tradeKey, { keylessCap: TRADE_CAP });
+  bids: readonly BookRow[] = [];
+  asks: readonly BookRow[] = [];
+  previous: number | null = null;
+  list: MarketTrade[] = [];
+  rows = 0;
+  applied = 0;
+  private shown: { bids: readonly BookRow[]; asks: readonly BookRow[] } = { bids: [], asks: [] };
+  constructor() {
+    super();
+    // The book view, rebuilt: the rows whose texts differ from the book it showed before.
+    this.subscribe('depth', () => {
+      this.rows += changedRows(this.shown.bids, this.bids) + changedRows(this.shown.asks, this.asks);
+      this.shown = { bids: this.bids, asks: this.asks };
+    });
+    this.depth.listen((f) => {
+      const book = readDepthFrame(f);
+      if (book === null) return;
+      this.applied += 1;
+      if (book.mid !== null) {
+        if (this.previous !== null && book.mid > this.previous) sink += 1;
+        this.previous = Number(shortestDecimal(book.mid));
+      }
+      this.bids = book.bids;
+      this.asks = book.asks;
+      this.updateOnFrame(['depth']);
+    });
+    this.trades.listenBatch((frames) => {
+      const batch: MarketTrade[] = [];
+      for (const f of frames) {
+        const trade = readTradeFrame(f);
+        if (trade !== null) batch.push(trade);
+      }
+      this.list = appendTrades(this.list, batch);
+      // The new rows' texts; the others keep theirs.
+      for (const trade of batch) {
+        const texts = tradeTexts(trade);
+        sink += texts.price.length + texts.quantity.length + texts.time.length;
+      }
+      this.updateOnFrame(['trades']);
+    });
+  }
+}
+
 export function run(): void {
+  installFakeDisplayFrames();
   const depth = depthFrames();
   const trades = tradeFrames();
   let rowsPerFrame = 0;
@@ -115,13 +180,47 @@ export function run(): void {
     },
   ]);
   const [bareTrades, tradeSeconds] = bestOf(ROUNDS, [() => bare(trades), () => tradeList(trades)]);
+
+  const live = new LiveExchange();
+  const audit = new RebuildAudit();
+  audit.watch('exchange', live, ['depth', 'trades']);
+  const perTick = framesPerTick(PER_SECOND);
+  const everyTick = new Set(['exchange depth', 'exchange trades']);
+  let ticks = 0;
+  const [bareBoth, tickSeconds] = bestOf(ROUNDS, [
+    () => {
+      bare(depth);
+      bare(trades);
+    },
+    () => {
+      ticks += deliverInTicks(
+        depth.map((d, i) => [d, trades[i]] as const),
+        perTick,
+        ([d, t]) => {
+          live.depth.add(d);
+          live.trades.add(t);
+        },
+        () => audit.endTick(everyTick),
+      );
+    },
+  ]);
+
   const fps = (seconds: number) => Math.round(FRAMES / seconds);
   const depthRatio = bareDepth / bookSeconds;
   const tradeRatio = bareTrades / tradeSeconds;
+  const tickRatio = bareBoth / tickSeconds;
   console.log(`@depth20: bare JSON.parse ${fps(bareDepth)} frames/s, live book ${fps(bookSeconds)} frames/s, ratio ${depthRatio.toFixed(2)} (goal ≥ 0.4)`);
   console.log(`@depth20: rows re-rendered per frame ${rowsPerFrame.toFixed(2)} of 40`);
   console.log(`@trade: bare JSON.parse ${fps(bareTrades)} frames/s, trade list ${fps(tradeSeconds)} frames/s, ratio ${tradeRatio.toFixed(2)} (goal ≥ 0.4)`);
   console.log(`@trade: rows re-rendered per frame 1 (the appended one; the cap drops one without re-rendering the rest)`);
+  console.log(
+    `per display frame, ${perTick} books and ${perTick} trades a tick (${PER_SECOND}/s each): bare JSON.parse ${fps(bareBoth / 2)} frames/s, ` +
+      `book and trades ${fps(tickSeconds / 2)} frames/s, ratio ${tickRatio.toFixed(2)} (goal ≥ 0.4): ${tickRatio < 0.4 ? 'MISSES' : 'meets'}`,
+  );
+  console.log(
+    `  books decoded ${(live.applied / ticks).toFixed(2)} and book rows re-rendered ${(live.rows / ticks).toFixed(2)} of 40 per display frame`,
+  );
+  console.log(audit.line(`  rebuilds of the book and the trade list over ${ticks} display frames:`));
   if (sink === 0) console.log('');
-  if (depthRatio < 0.4 || tradeRatio < 0.4) process.exitCode = 1;
+  if (depthRatio < 0.4 || tradeRatio < 0.4 || tickRatio < 0.4 || !audit.meets) process.exitCode = 1;
 }

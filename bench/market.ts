@@ -1,11 +1,13 @@
 /**
  * Market tab and pair search: 20,000 ticker frames over 500 symbols, each delivered on both market
- * streams as their two sockets deliver it: the list stream feeds the five tab lists, the search
- * stream the search list. Each stream decodes a frame once for all its lists (`TickerFeed`). Next to
- * it, a bare JSON.parse of every delivered frame, the least any reader can do. Goals: at least half
- * the bare rate, and one row rebuild per frame and stream that names a shown row, none for others.
+ * streams as their two sockets deliver it, 100 frames per 16.7 ms tick of a fake display-frame
+ * clock (6,000 frames a second): the list stream feeds the five tab lists, the search stream the
+ * search list. Each stream keeps the last frame of each symbol per display frame and decodes it
+ * once for all its lists (`TickerFeed`). Next to it, a bare JSON.parse of every delivered frame,
+ * the least any reader can do. Goals: at least half the bare rate, and at most one rebuild per
+ * shown row and display frame, none for a row that no frame of the tick named.
  *
- * A tab list's frame path is `applyTicker` and one `update` of the row's id, as in
+ * A tab list's frame path is `applyTicker` and a display-frame rebuild of the row's id, as in
  * `ListWidgetController.onTicker` (the controller itself pulls in the screens, which Node cannot
  * load); the search list is the page's own `SearchRows`.
  */
@@ -14,8 +16,9 @@ import { Controller } from '../src/core/state/Controller';
 import { applyTicker, FirstRowIndex } from '../src/features/listWidget/applyTickerFrame';
 import { TickerFeed } from '../src/features/listWidget/TickerFeed';
 import type { MarketController } from '../src/features/market/MarketController';
-import { SearchRows } from '../src/features/market/searchRows';
+import { SearchRows, searchRowId } from '../src/features/market/searchRows';
 import { bestOfAsync } from './support/bestOf';
+import { deliverInTicks, framesPerTick, installFakeDisplayFrames, RebuildAudit } from './support/displayFrames';
 import { anyOf, tickerFrames } from './support/tickerFrames';
 
 const SYMBOLS = 500;
@@ -25,32 +28,22 @@ const FRAMES = 20_000;
 // Rounds alternate the two passes, so a busy moment of the machine weighs on both alike.
 const ROUNDS = 11;
 const QUOTES = ['USDT', 'BTC', 'ETH', 'ZQT', 'TRX'] as const;
+const PER_SECOND = 6000;
 
-/** A tab list as the Market tab shows it: its rows and the rebuild ids it asked for. */
+/** The rebuild id of a tab list's row, as `ListWidgetController` names it. */
+const rowId = (index: number): string => `row:${index}`;
+
+/** A tab list as the Market tab shows it: its rows, rebuilt per row at the display frame. */
 class TabList extends Controller {
   readonly index: FirstRowIndex;
-  rowRebuilds = 0;
   constructor(readonly rows: Btc[]) {
     super();
     this.index = new FirstRowIndex(rows);
   }
-  override update(ids?: readonly string[]): void {
-    this.rowRebuilds += ids?.length ?? 0;
-    super.update(ids);
-  }
 }
-
-class CountedSearchRows extends SearchRows {
-  rowRebuilds = 0;
-  override update(ids?: readonly string[]): void {
-    this.rowRebuilds += (ids ?? []).filter((id) => id.startsWith('search-row:')).length;
-    super.update(ids);
-  }
-}
-
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export async function run(): Promise<void> {
+  installFakeDisplayFrames();
   const symbols = Array.from(
     { length: SYMBOLS },
     (_, i) => `C${i.toString(36).toUpperCase()}${QUOTES[i % 5]}`,
@@ -65,46 +58,56 @@ export async function run(): Promise<void> {
   for (const tab of tabs) {
     listStream.tickers.listen((t) => {
       const at = applyTicker(t, tab.rows, tab.index);
-      if (at >= 0) tab.update([`row:${at}`]);
+      if (at >= 0) tab.updateOnFrame([rowId(at)]);
     });
   }
   const combined = listed.map(pair);
   const market = { searchTickers: searchStream.tickers, shownList: combined } as unknown as MarketController;
-  const search = new CountedSearchRows(market);
+  const search = new SearchRows(market);
   search.start();
 
+  const audit = new RebuildAudit();
+  tabs.forEach((tab, n) => audit.watch(QUOTES[n], tab, tab.rows.map((_r, i) => rowId(i))));
+  audit.watch('search', search, combined.map((_r, i) => searchRowId(i)));
+  // Where each frame's symbol is shown: its tab's row and its search row.
+  const shownAt = new Map<string, string[]>();
+  tabs.forEach((tab, n) => tab.rows.forEach((r, i) => shownAt.set(r.symbol ?? '', [`${QUOTES[n]} ${rowId(i)}`])));
+  combined.forEach((r, i) => shownAt.get(r.symbol ?? '')?.push(`search ${searchRowId(i)}`));
+  const perTick = framesPerTick(PER_SECOND);
+  const namedByTick: Set<string>[] = [];
+  for (let i = 0; i < frames.length; i += perTick)
+    namedByTick.push(new Set(frames.slice(i, i + perTick).flatMap((f) => shownAt.get((JSON.parse(f) as { s: string }).s) ?? [])));
+
   let sink = 0;
+  let ticks = 0;
   const [bare, path] = await bestOfAsync(ROUNDS, [
     async () => {
       for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
       for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
     },
     async () => {
-      for (const f of frames) {
-        listStream.add(f);
-        searchStream.add(f);
-      }
-      await turn();
+      let tick = 0;
+      ticks += deliverInTicks(
+        frames,
+        perTick,
+        (f) => {
+          listStream.add(f);
+          searchStream.add(f);
+        },
+        () => audit.endTick(namedByTick[tick++]),
+      );
     },
   ]);
 
-  const named = frames.filter((f) => listed.includes((JSON.parse(f) as { s: string }).s)).length * ROUNDS;
-  const tabRebuilds = tabs.reduce((n, t) => n + t.rowRebuilds, 0);
   const ratio = bare / path;
   const fmt = (v: number) => Math.round(v).toLocaleString('en-US');
   console.log(
-    `market: ${FRAMES} frames on both streams, ${SYMBOLS} symbols (${UNLISTED} in no list), best of ${ROUNDS}`,
+    `market: ${FRAMES} frames on both streams, ${SYMBOLS} symbols (${UNLISTED} in no list), ` +
+      `${perTick} a display frame (${PER_SECOND}/s), best of ${ROUNDS}`,
   );
   console.log(`  JSON.parse alone            ${fmt((2 * FRAMES) / bare)} delivered frames/s`);
   console.log(`  five tabs and the search    ${fmt((2 * FRAMES) / path)} delivered frames/s`);
-  console.log(
-    `  ratio                       ${ratio.toFixed(2)} (goal at least 0.50)${ratio < 0.5 ? '  BELOW GOAL' : ''}`,
-  );
-  console.log(
-    `  tab row rebuilds            ${tabRebuilds} for ${named} frames naming a shown row${tabRebuilds === named ? '' : '  MISMATCH'}`,
-  );
-  console.log(
-    `  search row rebuilds         ${search.rowRebuilds} for ${named}${search.rowRebuilds === named ? '' : '  MISMATCH'}`,
-  );
+  console.log(`  ratio                       ${ratio.toFixed(2)} (goal at least 0.50): ${ratio < 0.5 ? 'MISSES' : 'meets'}`);
+  console.log(audit.line(`  row rebuilds over ${ticks} display frames:`));
   if (sink === -1) console.log('');
 }
