@@ -1,6 +1,6 @@
 import { CoalescingStream, DirectStream } from './CoalescingStream';
 import { Controller } from './Controller';
-import { onDisplayFrame, runDisplayFrame } from './displayFrame';
+import { onDisplayFrame, runDisplayFrame, setFrameRequester } from './displayFrame';
 
 /** Keys "k=<key>;<value>" frames by their key; anything else is keyless. */
 const keyOf = (frame: string) => (frame.startsWith('k=') ? frame.slice(2, frame.indexOf(';')) : null);
@@ -122,5 +122,29 @@ describe('Controller.updateOnFrame', () => {
     c.onClose();
     jest.advanceTimersByTime(16);
     expect(seen).toEqual(['b', 'a', 'b']);
+  });
+});
+
+describe('the display frame clock', () => {
+  afterEach(() => {
+    setFrameRequester((run) => setTimeout(run, 16));
+    jest.useRealTimers();
+  });
+
+  it('asks again when a request got lost, so a stream that waits for its frame is not stuck', () => {
+    jest.useFakeTimers();
+    setFrameRequester(() => {}); // the request goes nowhere
+    const stream = new CoalescingStream(keyOf);
+    const seen: string[] = [];
+    stream.listen((f) => seen.push(f));
+    stream.add('k=a;1');
+    setFrameRequester((run) => setTimeout(run, 16));
+    stream.add('k=a;2');
+    jest.advanceTimersByTime(500);
+    expect(seen).toEqual([]);
+    jest.advanceTimersByTime(600);
+    stream.add('k=a;3');
+    jest.advanceTimersByTime(16);
+    expect(seen).toEqual(['k=a;3']);
   });
 });

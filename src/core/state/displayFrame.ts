@@ -20,6 +20,12 @@ let running = false;
 /** A request older than this was lost (a clock swapped under it, a page frozen): ask again. */
 const LOST_AFTER_MS = 1000;
 
+/** A browser page in the background draws no frames: its pending request is not lost, only waiting. */
+const pageHidden = (): boolean =>
+  typeof document !== 'undefined' && (document as { visibilityState?: string }).visibilityState === 'hidden';
+
+const stillWaiting = (): boolean => requested && (Date.now() - requestedAt < LOST_AFTER_MS || pageHidden());
+
 function request(): void {
   requested = true;
   requestedAt = Date.now();
@@ -36,15 +42,13 @@ const MAX_PASSES = 8;
 export function onDisplayFrame(task: Task): void {
   queue.push(task);
   // The frame that is running picks it up.
-  if (running) return;
-  if (requested && Date.now() - requestedAt < LOST_AFTER_MS) return;
+  if (running || stillWaiting()) return;
   request();
 }
 
 /** Asks again for the frame that queued tasks wait for, when that request was lost. */
 export function keepDisplayFrameRequested(): void {
-  if (running || queue.length === 0) return;
-  if (requested && Date.now() - requestedAt < LOST_AFTER_MS) return;
+  if (running || queue.length === 0 || stillWaiting()) return;
   request();
 }
 
