@@ -10,7 +10,7 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
-import { fixedOf } from './exchangeFormat';
+import { fixedHeld } from '../../components/money';
 import { ArrowIcon } from './exchangeIcons';
 import type { ExchangeController } from './ExchangeController';
 import { DEPTH_ID, EXCHANGE_ID } from './exchangeIds';
@@ -18,7 +18,12 @@ import { tapVibration } from './tapVibration';
 
 const PLACEHOLDER_ROWS = 8;
 
-const fourDecimals = (text: string) => fixedOf(text, 4);
+/** A level's amount at the pair's decimals (4 without a record); its price likewise, as held without one. */
+const amountText = (controller: ExchangeController, text: string) => fixedHeld(text, controller.decimals().amount ?? 4);
+const priceText = (controller: ExchangeController, text: string) => {
+  const decimals = controller.decimals().price;
+  return decimals === null ? text : fixedHeld(text, decimals);
+};
 
 interface RowProps {
   controller: ExchangeController;
@@ -28,7 +33,7 @@ interface RowProps {
   width: number;
 }
 
-/** One level: its amount (4 decimals) and its price as held. Re-renders only when its texts change. */
+/** One level: its amount and its price. Re-renders only when its texts change. */
 const BookRowView = memo(function BookRowView({ controller, price, amount, bid, width }: RowProps) {
   const theme = useAppTheme();
   const size = ScreenUtil.sp(12);
@@ -41,9 +46,9 @@ const BookRowView = memo(function BookRowView({ controller, price, amount, bid, 
       }}
       style={[styles.row, { height: Dimensions.h_20, width, paddingLeft: 0.022 * ScreenUtil.screenWidth }]}
     >
-      <QelvoTextWidget text={fourDecimals(amount)} style={AppTextStyle.normalTextStyle(theme.colors.highlight, size)} />
+      <QelvoTextWidget text={amountText(controller, amount)} style={AppTextStyle.normalTextStyle(theme.colors.highlight, size)} />
       <QelvoTextWidget
-        text={price}
+        text={priceText(controller, price)}
         style={AppTextStyle.themeBoldNormalTextStyle(bid ? FixedColors.positive : FixedColors.negative, size)}
       />
     </Pressable>
@@ -175,7 +180,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
       {controller.walletLoading ? (
         <View style={styles.noMid} />
       ) : (
-        <MiddleLine text={fourDecimals(stored)} up inset={Dimensions.w_10} />
+        <MiddleLine text={fixedHeld(stored, controller.decimals().price ?? 4)} up inset={Dimensions.w_10} />
       )}
       <Box asks={false}>
         {controller.bids.map((r, i) => (

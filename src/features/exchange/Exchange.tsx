@@ -20,7 +20,7 @@ import { AskAndBids } from './AskAndBids';
 import { ChartScreen } from './ChartScreen';
 import { ExchangeController, MENU_DEPOSIT, MENU_TRANSFER, MENU_WITHDRAW } from './ExchangeController';
 import { DRAWER_WIDTH_FACTOR, ExchangeDrawer } from './ExchangeDrawer';
-import { fixedOf } from './exchangeFormat';
+import { balanceFigure, fixedHeld } from '../../components/money';
 import { CandleChartIcon, DotsIcon, MenuIcon } from './exchangeIcons';
 import { DRAWER_ID, EXCHANGE_ID, MENU_ID, TICKER_ID } from './exchangeIds';
 import { FIELD_FRAME, NumberTextField } from './NumberTextField';
@@ -59,12 +59,12 @@ export function pairUnits(): PairUnits {
 export function liveChange(controller: ExchangeController, openedAt: number): { text: string; color: string } {
   if (controller.tickerFrames > openedAt) {
     const value = controller.changePercent ?? 0;
-    return { text: `${fixedOf(String(value), 2, '0.00')}%`, color: value < 0 ? FixedColors.falling : FixedColors.rising };
+    return { text: `${fixedHeld(String(value), 2, '0.00')}%`, color: value < 0 ? FixedColors.falling : FixedColors.rising };
   }
   const stored = LocalStorage.getBool('firstTime')
     ? (controller.defaultCoin.change ?? '0.0')
     : LocalStorage.getString('change') || '0.0';
-  return { text: `${fixedOf(stored, 2, '0.00')}%`, color: stored.startsWith('-') ? FixedColors.negative : FixedColors.rising };
+  return { text: `${fixedHeld(stored, 2, '0.00')}%`, color: stored.startsWith('-') ? FixedColors.negative : FixedColors.rising };
 }
 
 const LiveChange = memo(function LiveChange({ controller }: { controller: ExchangeController }) {
@@ -143,7 +143,9 @@ function Available({ controller, units, withUnit }: { controller: ExchangeContro
   const theme = useAppTheme();
   const held = controller.isBuy ? (controller.quoteBalance ?? '0.0') : controller.baseBalance;
   const unit = controller.isBuy ? units.quote : units.sellUnit;
-  const amount = fixedOf(held, 2, '0.00');
+  // Rounded down: the line never shows more than is held.
+  const { price, amount: amountDecimals } = controller.decimals();
+  const amount = balanceFigure(held, (controller.isBuy ? price : amountDecimals) ?? 2, '0.00');
   return (
     <View style={styles.between}>
       <QelvoTextWidget text="Available" style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(12))} />
