@@ -386,7 +386,7 @@ describe('the chart screen', () => {
     expect(screen.getAllByText('0.048570')).toHaveLength(2);
     expect(screen.getByText('0.048513')).toBeOnTheScreen();
     expect(screen.getByText('1.2346')).toBeOnTheScreen();
-    act(() => c.onTickerFrame(JSON.stringify({ e: '24hrTicker', c: '0.04852199', h: '0.0490123', l: '0.0480001' })));
+    live(() => c.onTickerFrame(JSON.stringify({ e: '24hrTicker', c: '0.04852199', h: '0.0490123', l: '0.0480001' })));
     expect(screen.getByText('0.048522')).toBeOnTheScreen();
     expect(screen.getByText('0.049012')).toBeOnTheScreen();
     expect(screen.getByText('0.048000')).toBeOnTheScreen();
@@ -403,7 +403,7 @@ describe('the chart screen', () => {
     render(page(c));
     expect(screen.getByTestId('chart-code-loading')).toBeOnTheScreen();
     await waitFor(() => expect(mockChartRenders).toBeGreaterThan(0));
-    act(() => c.onTickerFrame('{"e":"24hrTicker","c":"2"}'));
+    live(() => c.onTickerFrame('{"e":"24hrTicker","c":"2"}'));
     expect(screen.queryByTestId('chart-code-loading')).toBeNull();
   });
 
