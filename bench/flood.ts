@@ -245,11 +245,15 @@ function median(values: readonly number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-/** The spread: the half-width of the middle half of the samples, against the median. */
-function spread(values: readonly number[]): number {
+/** The spread: the first and third quartiles of the samples, as "q1–q3". */
+function spread(values: readonly number[]): string {
   const s = [...values].sort((a, b) => a - b);
-  const q = (p: number) => s[Math.min(s.length - 1, Math.max(0, Math.round(p * (s.length - 1))))];
-  return (q(0.75) - q(0.25)) / 2;
+  const q = (p: number) => {
+    const at = (s.length - 1) * p;
+    const lo = Math.floor(at);
+    return s[lo] + (s[Math.ceil(at)] - s[lo]) * (at - lo);
+  };
+  return `${q(0.25).toFixed(0)}–${q(0.75).toFixed(0)}`;
 }
 
 interface Rates {
@@ -340,7 +344,7 @@ async function series(
 }
 
 function report(title: string, s: Series): void {
-  console.log(`\n${title} (${ROUNDS} taps per condition, conditions alternating)`);
+  console.log(`\n${title} (median and quartiles of ${ROUNDS} taps per condition, conditions alternating round by round)`);
   const quiet = median(s.samples.get('quiet') ?? []);
   for (const { name } of CONDITIONS) {
     const samples = s.samples.get(name) ?? [];
@@ -348,13 +352,14 @@ function report(title: string, s: Series): void {
     const sent = median(rates.map((r) => r.sent));
     const received = median(rates.map((r) => r.received));
     console.log(
-      `  ${name.padEnd(16)} median ${median(samples).toFixed(0).padStart(6)} ms  ±${spread(samples).toFixed(0).padStart(5)} ms` +
+      `  ${name.padEnd(16)} median ${median(samples).toFixed(0).padStart(6)} ms (${spread(samples)} ms)`.padEnd(48) +
         `   sent ${sent.toFixed(0).padStart(6)} fps  received ${received.toFixed(0).padStart(6)} fps` +
         `   live values moving: ${s.moving.get(name) ? 'yes' : 'NO'}`,
     );
   }
   const goal = 2 * quiet + 200;
   const at = median(s.samples.get(`flood ${GOAL_RATE}/s`) ?? []);
+  if (!(at <= goal)) process.exitCode = 1;
   console.log(
     `  goal: flood ${GOAL_RATE}/s median ≤ 2 × quiet + 200 ms = ${goal.toFixed(0)} ms: ${at.toFixed(0)} ms, ${at <= goal ? 'meets' : 'MISSES'}` +
       `; at ${HIGH_RATE}/s ${median(s.samples.get(`flood ${HIGH_RATE}/s`) ?? []).toFixed(0)} ms`,
@@ -432,6 +437,7 @@ export async function run(): Promise<void> {
           `   sent ${c.rates.sent.toFixed(0)} fps, received ${c.rates.received.toFixed(0)} fps` +
           `   hidden tabs: ${hidden === 0 ? 'none, meets' : `${hidden}, MISSES`}`,
       );
+      if (hidden > 0) process.exitCode = 1;
     }
     if (errors.length > 0) console.log(`page errors: ${errors.join('; ')}`);
   } finally {
