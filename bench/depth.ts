@@ -2,16 +2,24 @@
  * The exchange's two busiest live paths, each next to a bare `JSON.parse` loop over the same frames
  * in this run: 10,000 "@depth20" frames through the live book (decode, mid, shortest-form levels,
  * direction) and 10,000 "@trade" frames through the trade list (decode, append, cap, row texts).
- * Each path runs twice: every frame one by one (what the readers cost), and as the streams hand
- * frames on, 100 per 16.7 ms tick of a fake display-frame clock (6,000 frames a second): the last
- * book and the one before it, and one batch of trades, per display frame, with one rebuild each.
- * Only the ratios matter.
+ * Goals: at least half the bare rate each. Then the first few hundred frames of each go through
+ * the order book and the trade list as the app renders them (under jest, in
+ * render/depthRows.probe.tsx), counting the rows React really renders: a book frame must render
+ * exactly the rows whose texts it changes, a trade frame the one row it appends. Last, both
+ * streams as the app takes them: 100 frames per 16.7 ms tick of a fake display-frame clock (6,000
+ * frames a second each), the last book and the one before it and one batch of trades per display
+ * frame, one rebuild each.
  */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { shortestDecimal } from '../src/components/numberFormat';
-import type { MarketTrade } from '../src/features/exchange/exchangeRecords';
 import { CoalescingStream } from '../src/core/state/CoalescingStream';
 import { Controller } from '../src/core/state/Controller';
 import { depthKey } from '../src/data/remote/frameKeys';
+import type { MarketTrade } from '../src/features/exchange/exchangeRecords';
 import {
   appendTrade,
   appendTrades,
@@ -22,11 +30,13 @@ import {
   tradeTexts,
   type BookRow,
 } from '../src/features/exchange/liveFrames';
-import { bestOf } from './support/bestOf';
 import { deliverInTicks, framesPerTick, installFakeDisplayFrames, RebuildAudit } from './support/displayFrames';
+import { alternate, expectEqual, goal, perRound, sameResult, spreadOf } from './support/rounds';
 
 const FRAMES = 10_000;
-const ROUNDS = 5;
+const ROUNDS = 9;
+/** Frames of each stream that also go through the rendered screens. */
+const RENDERED = 300;
 const PER_SECOND = 6000;
 
 function random(seed: number): () => number {
@@ -77,7 +87,7 @@ function bare(frames: readonly string[]): void {
   for (const f of frames) sink += (JSON.parse(f) as { E?: number; lastUpdateId?: number }).lastUpdateId ?? 1;
 }
 
-/** Rows whose texts differ from the frame before: what the book re-renders. */
+/** Rows whose texts differ from the frame before: all that a book frame should re-render. */
 function changedRows(before: readonly BookRow[], after: readonly BookRow[]): number {
   let changed = Math.abs(before.length - after.length);
   for (let i = 0; i < Math.min(before.length, after.length); i++) {
@@ -86,7 +96,7 @@ function changedRows(before: readonly BookRow[], after: readonly BookRow[]): num
   return changed;
 }
 
-/** Runs the frames through the live book; the rows that changed over the run. */
+/** Runs the frames through the live book; the rows whose texts changed over the run. */
 function liveBook(frames: readonly string[]): number {
   let previous: number | null = null;
   let bids: readonly BookRow[] = [];
@@ -121,6 +131,36 @@ function tradeList(frames: readonly string[]): void {
   sink += trades.length;
 }
 
+interface RenderCounts {
+  depthFrames: number;
+  bookRows: number;
+  tradeFrames: number;
+  tradeRows: number;
+}
+
+/** Sends frames through the rendered book and trade list under jest; the row renders it counted. */
+function renderedRows(depth: readonly string[], trades: readonly string[]): RenderCounts {
+  const dir = mkdtempSync(join(tmpdir(), 'qelvo-depth-renders-'));
+  try {
+    const input = join(dir, 'frames.json');
+    const output = join(dir, 'counts.json');
+    writeFileSync(input, JSON.stringify({ depth, trades }));
+    const probe = spawnSync(
+      'npx',
+      ['jest', '--testMatch', '**/bench/render/depthRows.probe.tsx', '--maxWorkers=1', '--silent'],
+      {
+        cwd: join(__dirname, '..'),
+        env: { ...process.env, TZ: 'UTC', DEPTH_PROBE_IN: input, DEPTH_PROBE_OUT: output },
+        encoding: 'utf8',
+      },
+    );
+    if (probe.status !== 0) throw new Error(`the render probe failed:\n${probe.stdout}${probe.stderr}`);
+    return JSON.parse(readFileSync(output, 'utf8')) as RenderCounts;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** The book and the trade list as the exchange controller holds them, fed by its two coalescing streams. */
 class LiveExchange extends Controller {
   readonly depth = new CoalescingStream(depthKey, { keepPrevious: true });
@@ -130,7 +170,7 @@ class LiveExchange extends Controller {
   previous: number | null = null;
   list: MarketTrade[] = [];
   rows = 0;
-  applied = 0;
+  decoded = 0;
   private shown: { bids: readonly BookRow[]; asks: readonly BookRow[] } = { bids: [], asks: [] };
   constructor() {
     super();
@@ -142,7 +182,7 @@ class LiveExchange extends Controller {
     this.depth.listen((f) => {
       const book = readDepthFrame(f);
       if (book === null) return;
-      this.applied += 1;
+      this.decoded += 1;
       if (book.mid !== null) {
         if (this.previous !== null && book.mid > this.previous) sink += 1;
         this.previous = Number(shortestDecimal(book.mid));
@@ -168,59 +208,115 @@ class LiveExchange extends Controller {
   }
 }
 
-export function run(): void {
+/** Both streams in ticks of the fake display clock, against a bare parse of the same frames. */
+function perDisplayFrame(depth: readonly string[], trades: readonly string[]): void {
   installFakeDisplayFrames();
-  const depth = depthFrames();
-  const trades = tradeFrames();
-  let rowsPerFrame = 0;
-  const [bareDepth, bookSeconds] = bestOf(ROUNDS, [
-    () => bare(depth),
-    () => {
-      rowsPerFrame = liveBook(depth) / FRAMES;
-    },
-  ]);
-  const [bareTrades, tradeSeconds] = bestOf(ROUNDS, [() => bare(trades), () => tradeList(trades)]);
-
   const live = new LiveExchange();
   const audit = new RebuildAudit();
   audit.watch('exchange', live, ['depth', 'trades']);
   const perTick = framesPerTick(PER_SECOND);
   const everyTick = new Set(['exchange depth', 'exchange trades']);
+  const pairs = depth.map((d, i) => [d, trades[i]] as const);
   let ticks = 0;
-  const [bareBoth, tickSeconds] = bestOf(ROUNDS, [
-    () => {
-      bare(depth);
-      bare(trades);
-    },
-    () => {
-      ticks += deliverInTicks(
-        depth.map((d, i) => [d, trades[i]] as const),
-        perTick,
-        ([d, t]) => {
-          live.depth.add(d);
-          live.trades.add(t);
-        },
-        () => audit.endTick(everyTick),
-      );
-    },
-  ]);
+  const deliver = () => {
+    ticks += deliverInTicks(
+      pairs,
+      perTick,
+      ([d, t]) => {
+        live.depth.add(d);
+        live.trades.add(t);
+      },
+      () => audit.endTick(everyTick),
+    );
+  };
+  deliver();
+  sameResult('book after the ticks', [live.bids, live.asks], (() => {
+    const last = readDepthFrame(depth[depth.length - 1]);
+    return [last?.bids, last?.asks];
+  })());
+  sameResult(
+    'trades after the ticks',
+    live.list.map((t) => t.price),
+    trades.slice(-TRADE_CAP).map((f) => (JSON.parse(f) as { p: string }).p),
+  );
+  const [bareBoth, ticked] = alternate(
+    [
+      () => {
+        bare(depth);
+        bare(trades);
+      },
+      deliver,
+    ],
+    { rounds: ROUNDS, warmUp: 1 },
+  );
+  const fps = (seconds: number[]) => Math.round((2 * FRAMES) / spreadOf(seconds).median).toLocaleString('en-US');
+  console.log(
+    `  per display frame, ${perTick} books and ${perTick} trades a tick (${PER_SECOND}/s each): ` +
+      `bare JSON.parse ${fps(bareBoth)} frames/s, book and trades ${fps(ticked)} frames/s`,
+  );
+  goal('per display frame rate / bare JSON.parse', spreadOf(perRound(bareBoth, ticked)), { atLeast: 0.5 });
+  console.log(
+    `  books decoded ${(live.decoded / ticks).toFixed(2)} and book rows re-rendered ${(live.rows / ticks).toFixed(2)} ` +
+      `of 40 per display frame, over ${ticks} display frames`,
+  );
+  expectEqual('rebuilds of the book and the trade list, one each per display frame', audit.rebuilds, audit.named);
+  expectEqual('rebuilt twice in a display frame', audit.doubled + audit.unnamed, 0);
+}
 
-  const fps = (seconds: number) => Math.round(FRAMES / seconds);
-  const depthRatio = bareDepth / bookSeconds;
-  const tradeRatio = bareTrades / tradeSeconds;
-  const tickRatio = bareBoth / tickSeconds;
-  console.log(`@depth20: bare JSON.parse ${fps(bareDepth)} frames/s, live book ${fps(bookSeconds)} frames/s, ratio ${depthRatio.toFixed(2)} (goal ≥ 0.4)`);
-  console.log(`@depth20: rows re-rendered per frame ${rowsPerFrame.toFixed(2)} of 40`);
-  console.log(`@trade: bare JSON.parse ${fps(bareTrades)} frames/s, trade list ${fps(tradeSeconds)} frames/s, ratio ${tradeRatio.toFixed(2)} (goal ≥ 0.4)`);
-  console.log(`@trade: rows re-rendered per frame 1 (the appended one; the cap drops one without re-rendering the rest)`);
-  console.log(
-    `per display frame, ${perTick} books and ${perTick} trades a tick (${PER_SECOND}/s each): bare JSON.parse ${fps(bareBoth / 2)} frames/s, ` +
-      `book and trades ${fps(tickSeconds / 2)} frames/s, ratio ${tickRatio.toFixed(2)} (goal ≥ 0.4): ${tickRatio < 0.4 ? 'MISSES' : 'meets'}`,
+export function run(): void {
+  const depth = depthFrames();
+  const trades = tradeFrames();
+
+  // Both sides must see the same frames: the last book holds the last frame's levels in their
+  // shortest form, and the trade list the last trades as sent.
+  const lastDepth = JSON.parse(depth[depth.length - 1]) as { bids: string[][]; asks: string[][] };
+  const lastBook = readDepthFrame(depth[depth.length - 1]);
+  sameResult(
+    'last book',
+    lastBook &&
+      [lastBook.bids, lastBook.asks].map((side) => side.map((r) => [Number(r.price), Number(r.amount)])),
+    [lastDepth.bids, lastDepth.asks].map((side) => side.map(([p, a]) => [Number(p), Number(a)])),
   );
-  console.log(
-    `  books decoded ${(live.applied / ticks).toFixed(2)} and book rows re-rendered ${(live.rows / ticks).toFixed(2)} of 40 per display frame`,
+  let kept: MarketTrade[] = [];
+  for (const f of trades) {
+    const trade = readTradeFrame(f);
+    if (trade !== null) kept = appendTrade(kept, trade);
+  }
+  sameResult(
+    'last trades',
+    kept.map((t) => t.price),
+    trades.slice(-kept.length).map((f) => (JSON.parse(f) as { p: string }).p),
   );
-  console.log(audit.line(`  rebuilds of the book and the trade list over ${ticks} display frames:`));
+
+  const [bareDepth, bookSeconds] = alternate([() => bare(depth), () => void liveBook(depth)], {
+    rounds: ROUNDS,
+    warmUp: 1,
+  });
+  const [bareTrades, tradeSeconds] = alternate([() => bare(trades), () => tradeList(trades)], {
+    rounds: ROUNDS,
+    warmUp: 1,
+  });
+  const fps = (seconds: number[]) => Math.round(FRAMES / spreadOf(seconds).median).toLocaleString('en-US');
+  console.log(`depth: ${FRAMES} frames a stream, rounds alternating`);
+  console.log(
+    `  @depth20: bare JSON.parse ${fps(bareDepth)} frames/s, live book ${fps(bookSeconds)} frames/s`,
+  );
+  goal('@depth20 rate / bare JSON.parse', spreadOf(perRound(bareDepth, bookSeconds)), { atLeast: 0.5 });
+  console.log(
+    `  @trade: bare JSON.parse ${fps(bareTrades)} frames/s, trade list ${fps(tradeSeconds)} frames/s`,
+  );
+  goal('@trade rate / bare JSON.parse', spreadOf(perRound(bareTrades, tradeSeconds)), { atLeast: 0.5 });
+
+  const counts = renderedRows(depth.slice(0, RENDERED + 1), trades.slice(0, RENDERED + TRADE_CAP));
+  // The first book frame mounts every row; what each frame after it changes is counted from there.
+  const changed = liveBook(depth.slice(0, RENDERED + 1)) - liveBook(depth.slice(0, 1));
+  const perFrame = (rows: number, frames: number) => (rows / frames).toFixed(2);
+  console.log(
+    `  rendered: ${counts.depthFrames} book frames render ${perFrame(counts.bookRows, counts.depthFrames)} rows ` +
+      `each of 40, ${counts.tradeFrames} trade frames ${perFrame(counts.tradeRows, counts.tradeFrames)} rows each`,
+  );
+  expectEqual('book rows rendered, against rows whose texts changed', counts.bookRows, changed);
+  expectEqual('trade rows rendered, one per trade frame', counts.tradeRows, counts.tradeFrames);
+  perDisplayFrame(depth, trades);
   if (sink === 0) console.log('');
-  if (depthRatio < 0.4 || tradeRatio < 0.4 || tickRatio < 0.4 || !audit.meets) process.exitCode = 1;
 }

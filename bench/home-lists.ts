@@ -21,18 +21,18 @@ import {
   spotRowText,
   type HomeRowText,
 } from '../src/features/home/tickerRows';
-import { bestOf } from './support/bestOf';
-import { deliverInTicks, framesPerTick, RebuildAudit, installFakeDisplayFrames } from './support/displayFrames';
+import { deliverInTicks, framesPerTick, installFakeDisplayFrames, RebuildAudit } from './support/displayFrames';
+import { alternate, expectEqual, goal, perRound, sameResult, spreadOf } from './support/rounds';
 import { anyOf, tickerFrames } from './support/tickerFrames';
 
 const FRAMES = 10_000;
-// Rounds alternate the two passes, so a busy moment of the machine weighs on both alike.
 const ROUNDS = 11;
 /** Frames for symbols no list holds (a subscription reply, a stray pair): they rebuild nothing. */
 const STRAY_EVERY = 20;
 const PER_SECOND = 6000;
 
 export function run(): void {
+  installFakeDisplayFrames();
   const names = (prefix: string, n: number) =>
     Array.from({ length: n }, (_, i) => `${prefix}${i.toString(36).toUpperCase()}USDT`);
   const gainerSymbols = names('G', 100);
@@ -40,7 +40,6 @@ export function run(): void {
   const spotSymbols = names('S', 300);
   const core = (symbol: string) =>
     CoreDatum.fromJson({ symbol, highPrice: '1', lastPrice: '1', priceChange: '0', priceChangePercent: '0' });
-  installFakeDisplayFrames();
   const list = <R extends { symbol: string | null }>(
     name: string,
     rows: R[],
@@ -50,19 +49,17 @@ export function run(): void {
     const stream = new CoalescingStream(tickerKey);
     const live = new HomeTickerRows(rows, stream, apply, format);
     live.start();
-    const at = new Map(rows.map((r, i) => [r.symbol, i]));
-    return { name, stream, live, at };
+    return { name, stream, live, at: new Map(rows.map((r, i) => [r.symbol, i])) };
   };
-  const lists = [
-    list('gainers', gainerSymbols.map(core), applyToCoreRow, coreRowText),
-    list('losers', loserSymbols.map(core), applyToCoreRow, coreRowText),
-    list(
-      'spot',
-      spotSymbols.map((symbol) => Btc.fromJson({ symbol, price: '1', change: '0.00' })),
-      applyToSpotRow,
-      spotRowText,
-    ),
-  ];
+  const gainers = list('gainers', gainerSymbols.map(core), applyToCoreRow, coreRowText);
+  const losers = list('losers', loserSymbols.map(core), applyToCoreRow, coreRowText);
+  const spot = list(
+    'spot',
+    spotSymbols.map((symbol) => Btc.fromJson({ symbol, price: '1', change: '0.00' })),
+    applyToSpotRow,
+    spotRowText,
+  );
+  const lists = [gainers, losers, spot];
   // Each row view reads its texts when rebuilt, as the rows on screen do.
   let sink = 0;
   const audit = new RebuildAudit();
@@ -76,11 +73,13 @@ export function run(): void {
 
   const all = [...gainerSymbols, ...loserSymbols, ...spotSymbols];
   const pick = anyOf(all);
-  const frames = tickerFrames(FRAMES, (i, random) => (i % STRAY_EVERY === 0 ? `STRAY${i}USDT` : pick(i, random)));
+  const frames = tickerFrames(FRAMES, (i, random) =>
+    i % STRAY_EVERY === 0 ? `STRAY${i}USDT` : pick(i, random),
+  );
   // Each frame goes to the list of its symbol's stream; strays go to the Spot stream.
   const routed = frames.map((frame) => {
     const s = (JSON.parse(frame) as { s: string }).s;
-    const l = lists.find((x) => x.at.has(s)) ?? lists[2];
+    const l = lists.find((x) => x.at.has(s)) ?? spot;
     const row = l.at.get(s);
     return { frame, list: l, named: row === undefined ? null : `${l.name} ${homeRowId(row)}` };
   });
@@ -89,31 +88,52 @@ export function run(): void {
   const namedByTick: Set<string>[] = [];
   for (let i = 0; i < routed.length; i += perTick)
     namedByTick.push(new Set(routed.slice(i, i + perTick).flatMap((r) => (r.named === null ? [] : [r.named]))));
-
   let ticks = 0;
-  const [bare, path] = bestOf(ROUNDS, [
-    () => {
-      for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
-    },
-    () => {
-      let tick = 0;
-      ticks += deliverInTicks(
-        routed,
-        perTick,
-        (r) => r.list.stream.add(r.frame),
-        () => audit.endTick(namedByTick[tick++]),
-      );
-    },
-  ]).map((seconds) => FRAMES / seconds);
-  const ratio = path / bare;
-  const fmt = (v: number) => Math.round(v).toLocaleString('en-US');
+  const deliver = () => {
+    let tick = 0;
+    ticks += deliverInTicks(
+      routed,
+      perTick,
+      (r) => r.list.stream.add(r.frame),
+      () => audit.endTick(namedByTick[tick++]),
+    );
+  };
+
+  // Every row must end with the bid of the last frame of its symbol, as JSON.parse reads it.
+  const lastBid = new Map<string, string>();
+  for (const f of frames) {
+    const t = JSON.parse(f) as { s: string; b: string };
+    lastBid.set(t.s, t.b);
+  }
+  deliver();
+  sameResult(
+    'home rows',
+    [
+      gainers.live.rows.map((r) => r.highPrice),
+      losers.live.rows.map((r) => r.highPrice),
+      spot.live.rows.map((r) => r.price),
+    ],
+    [gainerSymbols, loserSymbols, spotSymbols].map((symbols) => symbols.map((s) => lastBid.get(s) ?? '1')),
+  );
+
+  const [bare, path] = alternate(
+    [
+      () => {
+        for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
+      },
+      deliver,
+    ],
+    { rounds: ROUNDS, warmUp: 1 },
+  );
+  const rate = (seconds: number[]) => Math.round(FRAMES / spreadOf(seconds).median).toLocaleString('en-US');
   console.log(
     `home-lists: ${FRAMES} frames, 100 gainers, 100 losers, 300 spot pairs, 1 in ${STRAY_EVERY} for no row, ` +
-      `${perTick} a display frame (${PER_SECOND}/s), best of ${ROUNDS}`,
+      `${perTick} a display frame (${PER_SECOND}/s), rounds alternating`,
   );
-  console.log(`  JSON.parse alone           ${fmt(bare)} frames/s`);
-  console.log(`  the three home lists       ${fmt(path)} frames/s`);
-  console.log(`  ratio                      ${ratio.toFixed(2)} (goal at least 0.50): ${ratio < 0.5 ? 'MISSES' : 'meets'}`);
-  console.log(audit.line(`  row rebuilds over ${ticks} display frames:`));
+  console.log(`  JSON.parse alone           ${rate(bare)} frames/s`);
+  console.log(`  the three home lists       ${rate(path)} frames/s`);
+  goal('rate / bare JSON.parse', spreadOf(perRound(bare, path)), { atLeast: 0.5 });
+  expectEqual(`row rebuilds for (row, display frame) pairs named, over ${ticks} display frames`, audit.rebuilds, audit.named);
+  expectEqual('rows rebuilt twice in a display frame or with no frame naming them', audit.doubled + audit.unnamed, 0);
   if (sink === -1) console.log('');
 }

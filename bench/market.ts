@@ -17,15 +17,14 @@ import { applyTicker, FirstRowIndex } from '../src/features/listWidget/applyTick
 import { TickerFeed } from '../src/features/listWidget/TickerFeed';
 import type { MarketController } from '../src/features/market/MarketController';
 import { SearchRows, searchRowId } from '../src/features/market/searchRows';
-import { bestOfAsync } from './support/bestOf';
 import { deliverInTicks, framesPerTick, installFakeDisplayFrames, RebuildAudit } from './support/displayFrames';
+import { alternate, expectEqual, goal, perRound, sameResult, spreadOf } from './support/rounds';
 import { anyOf, tickerFrames } from './support/tickerFrames';
 
 const SYMBOLS = 500;
 /** Symbols that no list holds: their frames must rebuild nothing. */
 const UNLISTED = 25;
 const FRAMES = 20_000;
-// Rounds alternate the two passes, so a busy moment of the machine weighs on both alike.
 const ROUNDS = 11;
 const QUOTES = ['USDT', 'BTC', 'ETH', 'ZQT', 'TRX'] as const;
 const PER_SECOND = 6000;
@@ -42,7 +41,7 @@ class TabList extends Controller {
   }
 }
 
-export async function run(): Promise<void> {
+export function run(): void {
   installFakeDisplayFrames();
   const symbols = Array.from(
     { length: SYMBOLS },
@@ -69,45 +68,68 @@ export async function run(): Promise<void> {
   const audit = new RebuildAudit();
   tabs.forEach((tab, n) => audit.watch(QUOTES[n], tab, tab.rows.map((_r, i) => rowId(i))));
   audit.watch('search', search, combined.map((_r, i) => searchRowId(i)));
-  // Where each frame's symbol is shown: its tab's row and its search row.
+  // Where each symbol is shown: its tab's row and its search row.
   const shownAt = new Map<string, string[]>();
   tabs.forEach((tab, n) => tab.rows.forEach((r, i) => shownAt.set(r.symbol ?? '', [`${QUOTES[n]} ${rowId(i)}`])));
   combined.forEach((r, i) => shownAt.get(r.symbol ?? '')?.push(`search ${searchRowId(i)}`));
   const perTick = framesPerTick(PER_SECOND);
   const namedByTick: Set<string>[] = [];
   for (let i = 0; i < frames.length; i += perTick)
-    namedByTick.push(new Set(frames.slice(i, i + perTick).flatMap((f) => shownAt.get((JSON.parse(f) as { s: string }).s) ?? [])));
+    namedByTick.push(
+      new Set(frames.slice(i, i + perTick).flatMap((f) => shownAt.get((JSON.parse(f) as { s: string }).s) ?? [])),
+    );
+  let ticks = 0;
+  const deliver = () => {
+    let tick = 0;
+    ticks += deliverInTicks(
+      frames,
+      perTick,
+      (f) => {
+        listStream.add(f);
+        searchStream.add(f);
+      },
+      () => audit.endTick(namedByTick[tick++]),
+    );
+  };
+
+  // Every shown row must end with the bid of the last frame of its symbol, as JSON.parse reads it.
+  const lastBid = new Map<string, string>();
+  for (const f of frames) {
+    const t = JSON.parse(f) as { s: string; b: string };
+    lastBid.set(t.s, t.b);
+  }
+  deliver();
+  const shown = (rows: readonly Btc[]) => rows.map((r) => [r.symbol, r.price]);
+  const expected = (rows: readonly Btc[]) => rows.map((r) => [r.symbol, lastBid.get(r.symbol ?? '') ?? '0']);
+  sameResult(
+    'tab rows',
+    tabs.map((t) => shown(t.rows)),
+    tabs.map((t) => expected(t.rows)),
+  );
+  sameResult('search rows', shown(combined), expected(combined));
 
   let sink = 0;
-  let ticks = 0;
-  const [bare, path] = await bestOfAsync(ROUNDS, [
-    async () => {
-      for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
-      for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
-    },
-    async () => {
-      let tick = 0;
-      ticks += deliverInTicks(
-        frames,
-        perTick,
-        (f) => {
-          listStream.add(f);
-          searchStream.add(f);
-        },
-        () => audit.endTick(namedByTick[tick++]),
-      );
-    },
-  ]);
+  const [bare, path] = alternate(
+    [
+      () => {
+        for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
+        for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
+      },
+      deliver,
+    ],
+    { rounds: ROUNDS, warmUp: 1 },
+  );
 
-  const ratio = bare / path;
-  const fmt = (v: number) => Math.round(v).toLocaleString('en-US');
+  const rate = (seconds: number[]) =>
+    Math.round((2 * FRAMES) / spreadOf(seconds).median).toLocaleString('en-US');
   console.log(
     `market: ${FRAMES} frames on both streams, ${SYMBOLS} symbols (${UNLISTED} in no list), ` +
-      `${perTick} a display frame (${PER_SECOND}/s), best of ${ROUNDS}`,
+      `${perTick} a display frame (${PER_SECOND}/s), rounds alternating`,
   );
-  console.log(`  JSON.parse alone            ${fmt((2 * FRAMES) / bare)} delivered frames/s`);
-  console.log(`  five tabs and the search    ${fmt((2 * FRAMES) / path)} delivered frames/s`);
-  console.log(`  ratio                       ${ratio.toFixed(2)} (goal at least 0.50): ${ratio < 0.5 ? 'MISSES' : 'meets'}`);
-  console.log(audit.line(`  row rebuilds over ${ticks} display frames:`));
+  console.log(`  JSON.parse alone            ${rate(bare)} delivered frames/s`);
+  console.log(`  five tabs and the search    ${rate(path)} delivered frames/s`);
+  goal('rate / bare JSON.parse', spreadOf(perRound(bare, path)), { atLeast: 0.5 });
+  expectEqual(`row rebuilds for (row, display frame) pairs named, over ${ticks} display frames`, audit.rebuilds, audit.named);
+  expectEqual('rows rebuilt twice in a display frame or with no frame naming them', audit.doubled + audit.unnamed, 0);
   if (sink === -1) console.log('');
 }

@@ -130,6 +130,8 @@ interface ListProps<T> {
   loading: boolean;
   loadingMore: boolean;
   onEnd: () => void;
+  /** The page a load-more asks for, null when the last one is in. */
+  nextPage: number | null;
   renderRow: (row: T) => ReactElement;
   keyOf: (row: T, index: number) => string;
   testID: string;
@@ -137,8 +139,18 @@ interface ListProps<T> {
   history?: boolean;
 }
 
-function OrderList<T>({ rows, loading, loadingMore, onEnd, renderRow, keyOf, testID, history = false }: ListProps<T>) {
-  const onScroll = useEndOfList(onEnd);
+function OrderList<T>({
+  rows,
+  loading,
+  loadingMore,
+  onEnd,
+  nextPage,
+  renderRow,
+  keyOf,
+  testID,
+  history = false,
+}: ListProps<T>) {
+  const endOfList = useEndOfList(onEnd, { nextPage });
   const render = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
   if (loading) return <RowShimmer rows={4} />;
   if (rows.length === 0) return <EmptyList />;
@@ -150,7 +162,7 @@ function OrderList<T>({ rows, loading, loadingMore, onEnd, renderRow, keyOf, tes
         renderItem={render}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Divider}
-        onScroll={onScroll}
+        {...endOfList}
         scrollEventThrottle={16}
         alwaysBounceVertical={history}
         contentContainerStyle={history ? { paddingTop: Dimensions.h_8, flexGrow: 1 } : undefined}
@@ -174,6 +186,7 @@ export function OpenOrder({ controller }: { controller: ExchangeController }) {
       loading={controller.openOrdersLoading}
       loadingMore={controller.openOrdersLoadingMore}
       onEnd={onEnd}
+      nextPage={controller.openOrdersHasMore ? controller.openOrdersPage + 1 : null}
       renderRow={renderRow}
       keyOf={(row) => String(row.id)}
     />
@@ -193,6 +206,7 @@ export function OrderHistory({ controller }: { controller: ExchangeController })
       loading={controller.historyLoading}
       loadingMore={controller.historyLoadingMore}
       onEnd={onEnd}
+      nextPage={controller.historyHasMore ? controller.historyPage + 1 : null}
       renderRow={renderRow}
       keyOf={(_row, index) => String(index)}
     />

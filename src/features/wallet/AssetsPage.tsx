@@ -209,6 +209,7 @@ function AssetsHeader({ controller, side }: { controller: WalletController; side
               testID="assets-search-zero"
               hint="Search here..."
               controller={side.zeroField(controller)}
+              endIcon={side.isZeroSearch(controller) ? 'clear' : 'search'}
               onChanged={(text) => side.zeroSearch(controller, text)}
               onClear={() => side.zeroClear(controller)}
             />
@@ -218,6 +219,7 @@ function AssetsHeader({ controller, side }: { controller: WalletController; side
               testID="assets-search"
               hint="Search here..."
               controller={controller.searchController}
+              endIcon={controller.isSearch ? 'clear' : 'search'}
               onChanged={(text) => controller.filterSearch(text)}
               onClear={() => controller.onSearchTap()}
             />
