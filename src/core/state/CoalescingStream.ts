@@ -68,9 +68,11 @@ export class CoalescingStream<T = string> extends BroadcastStream<T> {
       if (this.nextLoose - this.oldestLoose > (this.options.keylessCap ?? DEFAULT_KEYLESS_CAP))
         this.pending.delete(this.oldestLoose++);
     } else {
-      const replaced = this.pending.get(key);
       // A screen that compares each frame with the one before (the book's rising mid) gets both.
-      if (this.options.keepPrevious && replaced !== undefined) this.previous.set(key, replaced);
+      if (this.options.keepPrevious) {
+        const replaced = this.pending.get(key);
+        if (replaced !== undefined) this.previous.set(key, replaced);
+      }
       // Moving the key to the end keeps the kept frames in the order of their arrival.
       this.pending.delete(key);
       this.pending.set(key, frame);

@@ -84,6 +84,9 @@ export abstract class Controller implements Lifecycle {
 
   private bump(id: string | typeof ALL, set: Set<Listener> | undefined, live: boolean): void {
     this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
-    if (set) [...set].forEach((l) => l(live));
+    if (!set || set.size === 0) return;
+    // One view per id is the common case: no copy of the set for it.
+    if (set.size === 1) set.values().next().value?.(live);
+    else [...set].forEach((l) => l(live));
   }
 }
