@@ -87,3 +87,31 @@ test('"My Fees" from the settings sends 1 when switched on and 0 when switched o
   await backArrow(page).click();
   await expect(text(page, 'Settings')).toBeVisible();
 });
+
+test('"My Fees" turned on, off and on again in quick succession ends on, as the back end holds it', async ({ page }) => {
+  await signIn(page);
+  await openSettings(page);
+  await tid(page, 'setting-row:My Fees').click();
+  // Each change takes a while, so the later turns come while the first is on its way.
+  const log: { body: string; at: 'start' | 'end'; accepted?: boolean }[] = [];
+  await page.route('**/api/fee_by_vkd/update', async (route) => {
+    const body = route.request().postData() ?? '';
+    log.push({ body, at: 'start' });
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { status_code?: string };
+    await new Promise((r) => setTimeout(r, 600));
+    log.push({ body, at: 'end', accepted: json.status_code === '1' });
+    await route.fulfill({ response: reply });
+  });
+  const fee = tid(page, 'fee-switch');
+  const input = fee.locator('input');
+  // On, off, on.
+  for (let turn = 0; turn < 3; turn++) await fee.click();
+  await expect(input).toBeChecked();
+  await page.waitForTimeout(1500);
+  await expect(input).toBeChecked();
+  // One request at a time, and the last one the back end accepted says "on".
+  log.forEach((entry, i) => expect(entry.at).toBe(i % 2 === 0 ? 'start' : 'end'));
+  const accepted = log.filter((e) => e.at === 'end' && e.accepted);
+  expect(accepted.at(-1)?.body).toBe('{"fee_by_vkd":1}');
+});

@@ -252,3 +252,29 @@ test('withdraw: from the tile through the codes, then from coin details, each ta
   await verify(page, '12.5');
   expect((await spot()).toFixed()).toBe(again.minus('12.5').toFixed());
 });
+
+test("the browser's Back: on a pushed page it is the app's Back, on Home it stays, and it leaves the wallet shown after a withdrawal", async ({
+  page,
+}) => {
+  await signIn(page);
+  // On Home the page stays where it is.
+  await page.goBack();
+  await expect(tid(page, 'tab:Home')).toHaveAttribute('aria-selected', 'true');
+  expect(page.url()).toContain('127.0.0.1');
+  await openWallet(page);
+  await tid(page, 'wallet-tile:Withdraw').click();
+  await expect(tid(page, 'withdraw-row:USDT')).toBeVisible();
+  // The list's own Back leads to the wallet tab, as the system Back does.
+  await page.goBack();
+  await expect(tid(page, 'tab:Wallet')).toHaveAttribute('aria-selected', 'true');
+
+  await tid(page, 'wallet-tile:Withdraw').click();
+  await tid(page, 'withdraw-row:USDT').click();
+  await fillForm(page, '20');
+  await verify(page, '20');
+  // The wallet shown after the withdrawal has no tab bar and no back arrow: the browser's Back leaves it.
+  await expect(tid(page, 'tab:Home')).toHaveCount(0);
+  await page.goBack();
+  await expect(tid(page, 'wallet-tab:Fiat & Spot')).toHaveCount(0);
+  await expect(page.getByText('Est Balance').filter({ visible: true })).toHaveCount(0);
+});

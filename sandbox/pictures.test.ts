@@ -1,14 +1,19 @@
 import { get } from 'node:http';
 
 import { startSandbox, type RunningSandbox } from './server';
+import { DEMO_TOKEN } from './state';
 
-function fetchBytes(url: string): Promise<{ status: number; type: string; body: Buffer }> {
+function fetchBytes(url: string, token = ''): Promise<{ status: number; type: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    get(url, (res) => {
+    get(url, { headers: { Authorization: `Bearer ${token}` } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks) }),
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          body: Buffer.concat(chunks),
+        }),
       );
     }).on('error', reject);
   });
@@ -23,14 +28,19 @@ describe('sandbox pictures', () => {
   });
   afterAll(() => sandbox.close());
 
-  it('the coin and banner addresses of the replies point at this instance, and it serves them as PNG', async () => {
-    const crypto = JSON.parse((await fetchBytes(`${sandbox.urls.marketApiUrl}/list-crypto/get`)).body.toString()) as {
+  it('the coin, wallet and banner addresses of the replies point at this instance, and it serves them as PNG', async () => {
+    const crypto = JSON.parse(
+      (await fetchBytes(`${sandbox.urls.marketApiUrl}/list-crypto/get`)).body.toString(),
+    ) as {
       data: { USDT: { image: string }[] };
     };
     const banners = JSON.parse(
       (await fetchBytes(`${sandbox.urls.accountApiUrl}/api/banner/get?device=mobile`)).body.toString(),
     ) as { data: { image: string }[] };
-    const addresses = [crypto.data.USDT[0].image, banners.data[0].image];
+    const wallet = JSON.parse(
+      (await fetchBytes(`${sandbox.urls.marketApiUrl}/user-crypto/get`, DEMO_TOKEN)).body.toString(),
+    ) as { data: { image: string }[] };
+    const addresses = [crypto.data.USDT[0].image, banners.data[0].image, wallet.data[0].image];
     for (const address of addresses) {
       expect(address.startsWith(`${sandbox.urls.webUrl}/`)).toBe(true);
       const picture = await fetchBytes(address);

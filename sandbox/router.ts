@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { FIXTURE_WEB_URL } from './ports';
+
 export interface SandboxRequest {
   method: string;
   path: string;
@@ -68,6 +70,9 @@ function pathParam(text: string): string {
 /** A small method-and-path router; `:name` segments become params. */
 export class Router {
   private readonly routes: Route[] = [];
+
+  /** `webUrl` gives the running web server's address, put in place of the fixtures' one. */
+  constructor(private readonly webUrl: () => string = () => '') {}
 
   get(path: string, handler: Handler): this {
     return this.add('GET', path, handler);
@@ -154,15 +159,16 @@ export class Router {
         console.error(`sandbox handler ${req.method} ${url.pathname} failed: ${String(e)}`);
         out = reply(500, { message: 'Server Error' });
       }
-      send(res, out);
+      send(res, out, this.webUrl());
       return;
     }
     send(res, reply(404, { message: 'Not Found' }));
   }
 }
 
-function send(res: ServerResponse, out: SandboxReply): void {
-  const text = out.raw ? String(out.body) : JSON.stringify(out.body);
+function send(res: ServerResponse, out: SandboxReply, webUrl = ''): void {
+  let text = out.raw ? String(out.body) : JSON.stringify(out.body);
+  if (webUrl !== '' && webUrl !== FIXTURE_WEB_URL) text = text.split(FIXTURE_WEB_URL).join(webUrl);
   res.writeHead(out.status, { 'Content-Type': 'application/json' }).end(text);
 }
 

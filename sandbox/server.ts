@@ -72,8 +72,8 @@ export async function startSandbox(
   const state = new SandboxState(options);
   const context: SandboxContext = {
     state,
-    account: new Router(),
-    market: new Router(),
+    account: new Router(() => state.webUrl),
+    market: new Router(() => state.webUrl),
     marketStream: new StreamHub(state, options.streamPeriodMs),
     publicStream: new StreamHub(state, options.streamPeriodMs),
   };

@@ -1,4 +1,4 @@
-import { DEFAULT_PORTS } from '../ports';
+import { FIXTURE_WEB_URL } from '../ports';
 
 /** A chain on which coins move in and out of the exchange. */
 export interface Network {
@@ -209,7 +209,7 @@ export const START_BALANCES: Record<number, { spot: Record<string, string>; fund
 
 /** The coins' icons, served by the sandbox's web site. */
 export function coinImage(symbol: string): string {
-  return `http://127.0.0.1:${DEFAULT_PORTS.web}/coins/${symbol.toLowerCase()}.png`;
+  return `${FIXTURE_WEB_URL}/coins/${symbol.toLowerCase()}.png`;
 }
 
 export function coinBySymbol(symbol: string): Coin | undefined {

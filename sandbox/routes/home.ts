@@ -1,6 +1,6 @@
 import type { SandboxModule } from '../context';
 import { PAIRS, type PairSeed } from '../ledger/pairRecords';
-import { DEFAULT_PORTS } from '../ports';
+import { FIXTURE_WEB_URL } from '../ports';
 import { reply, type SandboxReply } from '../router';
 import type { SandboxState } from '../state';
 
@@ -35,7 +35,7 @@ export interface HomeSandbox {
 }
 
 function icon(symbol: string): string {
-  return `http://127.0.0.1:${DEFAULT_PORTS.web}/coins/${symbol.toLowerCase()}.png`;
+  return `${FIXTURE_WEB_URL}/coins/${symbol.toLowerCase()}.png`;
 }
 
 /** One record of the pair lists; odd ids leave some keys out, even ids send them as null. */
@@ -101,7 +101,7 @@ function bannersFixture(): Json[] {
   return [
     {
       id: 1,
-      image: `http://127.0.0.1:${DEFAULT_PORTS.web}/banners/welcome.png`,
+      image: `${FIXTURE_WEB_URL}/banners/welcome.png`,
       type: 'mobile',
       orderIndex: 1,
       link: null,
@@ -111,7 +111,7 @@ function bannersFixture(): Json[] {
     },
     {
       id: 2,
-      image: `http://127.0.0.1:${DEFAULT_PORTS.web}/banners/staking.png`,
+      image: `${FIXTURE_WEB_URL}/banners/staking.png`,
       type: 'mobile',
       orderIndex: 2,
       link: 'https://qelvo.example/staking',
@@ -120,7 +120,7 @@ function bannersFixture(): Json[] {
     },
     {
       id: 3,
-      image: `http://127.0.0.1:${DEFAULT_PORTS.web}/banners/referral.png`,
+      image: `${FIXTURE_WEB_URL}/banners/referral.png`,
       type: 'mobile',
       orderIndex: 3,
       status: 1,
@@ -205,14 +205,6 @@ function withNumberAt(body: Json, path: (string | number)[]): Json {
   return copy;
 }
 
-const FIXTURE_WEB = `http://127.0.0.1:${DEFAULT_PORTS.web}`;
-
-/** Picture addresses of the fixtures point at the web server of this very instance. */
-function located(body: Json, state: SandboxState): Json {
-  if (!state.webUrl || state.webUrl === FIXTURE_WEB) return body;
-  return JSON.parse(JSON.stringify(body).split(FIXTURE_WEB).join(state.webUrl)) as Json;
-}
-
 function answer(fault: HomeFault, body: Json, wrongAt: (string | number)[]): SandboxReply {
   switch (fault) {
     case 'server-error':
@@ -231,18 +223,18 @@ function answer(fault: HomeFault, body: Json, wrongAt: (string | number)[]): San
 export const homeRoutes: SandboxModule = ({ account, market, state }) => {
   market.get('/list-crypto/get', () => {
     const home = homeSandbox(state);
-    return answer(home.faults.crypto, located(home.crypto, state), ['data', 'USDT', 0, 'price']);
+    return answer(home.faults.crypto, home.crypto, ['data', 'USDT', 0, 'price']);
   });
 
   account.get('/api/banner/get', (req) => {
     const home = homeSandbox(state);
     const banners = req.query.get('device') === 'mobile' ? home.banners : [];
     const body = { status_code: '1', status_text: 'success', message: 'Banner list', data: banners };
-    return answer(home.faults.banner, located(body, state), ['data', 0, 'image']);
+    return answer(home.faults.banner, body, ['data', 0, 'image']);
   });
 
   market.get('/list-crypto/market-data', () => {
     const home = homeSandbox(state);
-    return answer(home.faults.gainers, located(home.market, state), ['data', 'core_data', 1, 'lastPrice']);
+    return answer(home.faults.gainers, home.market, ['data', 'core_data', 1, 'lastPrice']);
   });
 };

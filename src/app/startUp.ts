@@ -1,3 +1,4 @@
+import { installBrowserBack } from '../core/navigation/systemBack';
 import { LocalStorage } from '../data/local/LocalStorage';
 import { lockPortraitUp } from '../core/platform/orientation';
 import { waitForScreenSize } from '../core/platform/screenSize';
@@ -11,5 +12,6 @@ export async function startUp(): Promise<void> {
   installStoreFlush();
   await waitForScreenSize();
   showSystemBars();
+  installBrowserBack();
   void lockPortraitUp();
 }

@@ -1,5 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { addBackListener } from '../core/navigation/systemBack';
 
 const DRAWER_MAX_WIDTH = 304;
 const SLIDE_MS = 250;
@@ -15,7 +17,8 @@ interface Props {
 /** A side drawer that only code opens; a tap on the scrim or system Back asks to close it. */
 export const ScaffoldDrawer = memo(function ScaffoldDrawer({ open, onClose, widthFactor, children }: Props) {
   const { width } = useWindowDimensions();
-  const drawerWidth = widthFactor === undefined ? Math.min(DRAWER_MAX_WIDTH, width - 56) : width * widthFactor;
+  const drawerWidth =
+    widthFactor === undefined ? Math.min(DRAWER_MAX_WIDTH, width - 56) : width * widthFactor;
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [shown, setShown] = useState(open);
 
@@ -36,7 +39,7 @@ export const ScaffoldDrawer = memo(function ScaffoldDrawer({ open, onClose, widt
   // While open, system Back closes the drawer rather than leaving the page under it.
   useEffect(() => {
     if (!open || !onClose) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addBackListener(() => {
       onClose();
       return true;
     });
@@ -51,7 +54,10 @@ export const ScaffoldDrawer = memo(function ScaffoldDrawer({ open, onClose, widt
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
         <Pressable testID="drawer-scrim" accessible={false} style={styles.fill} onPress={onClose} />
       </Animated.View>
-      <Animated.View testID="scaffold-drawer" style={[styles.panel, { width: drawerWidth, transform: [{ translateX }] }]}>
+      <Animated.View
+        testID="scaffold-drawer"
+        style={[styles.panel, { width: drawerWidth, transform: [{ translateX }] }]}
+      >
         {children}
       </Animated.View>
     </>

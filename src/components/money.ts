@@ -13,6 +13,9 @@ const STRICT_DECIMAL = /^\d+(\.\d+)?$/;
 const DOWN = 0;
 const HALF_AWAY_FROM_ZERO = 1;
 
+/** What a figure shows that has not loaded (or is not a decimal): never a zero that is not one. */
+export const NOT_LOADED = '--';
+
 /** The amount a text stands for; null for anything but a plain non-negative decimal ("1e3", "-1", ".5", "1,5"). */
 export function parseMoney(text: string | null | undefined): Big | null {
   if (typeof text !== 'string') return null;
@@ -59,7 +62,7 @@ export function sumMoney(texts: readonly (string | null | undefined)[]): Big {
 export function fixedMoney(
   value: Big | string | null | undefined,
   decimals: number,
-  fallback = '--',
+  fallback = NOT_LOADED,
 ): string {
   // Plain decimal text is rounded on its digits: the same result as big.js, without building one.
   if (typeof value === 'string') {

@@ -24,7 +24,7 @@ describe('unauthenticated', () => {
     Get.reset();
   });
 
-  it('signs a signed-in user out whatever "userLogin" read, leaving only the login screen', async () => {
+  it('signs a signed-in user out, leaving only the login screen', async () => {
     LocalStorage.writeString('isLogin', true);
     LocalStorage.writeString('userLogin', false);
     renderApp();

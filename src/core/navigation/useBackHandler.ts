@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackListener } from './systemBack';
 
 /**
  * Lets the focused screen decide what the system Back key does. The handler returns true when it
@@ -9,7 +10,7 @@ import { BackHandler } from 'react-native';
 export function useBackHandler(handler: () => boolean): void {
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+      const sub = addBackListener(handler);
       return () => sub.remove();
     }, [handler]),
   );

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-const ShownContext = createContext(true);
+/** True unless the part around it is hidden; `Shown` is the way to set it. */
+export const ShownContext = createContext(true);
 
 /**
  * Marks a subtree as shown or not (a tab behind another, a pager page off to the side). Inside a

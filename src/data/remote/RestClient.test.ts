@@ -245,7 +245,7 @@ describe('RestClient requests', () => {
     expect(del.headers['content-type']).toContain('application/json');
   });
 
-  it('follows redirects', async () => {
+  it('follows a same-origin redirect of a token-less GET', async () => {
     await expect(client.get(`${server.base}/moved`)).resolves.toBe('{"landed":true}');
     expect(server.requests.map((r) => r.url)).toEqual(['/moved', '/landed']);
   });
@@ -278,7 +278,59 @@ describe('RestClient requests', () => {
     const c = factory.createHttpClient();
     expect(c.defaults.timeout).toBe(60_000);
     expect(c.defaults.responseType).toBe('text');
-    expect(c.defaults.maxRedirects).toBeGreaterThan(0);
+    expect(c.defaults.maxRedirects).toBe(0);
+    expect(factory.createHttpClient(false).defaults.maxRedirects).toBeGreaterThan(0);
     expect(factory.createHttpClient()).not.toBe(c);
+  });
+});
+
+describe('RestClient redirects', () => {
+  let other: Loopback;
+  let bounce: Loopback;
+  beforeAll(async () => {
+    other = await startLoopback((_req, res) =>
+      answer(res, 200, '{"message":"Redirected reply from another host"}'),
+    );
+    // Sends every request on to the other origin, keeping the path.
+    bounce = await startLoopback((req, res) =>
+      answer(res, req.url.startsWith('/temp') ? 307 : 302, '', { Location: `${other.base}${req.url}` }),
+    );
+  });
+  afterAll(() => Promise.all([other.close(), bounce.close()]));
+  beforeEach(() => {
+    other.requests.length = 0;
+  });
+
+  it.each<[string, Call, string]>([
+    ['POST, 307', 'post', ''],
+    ['POST, 302', 'post', ''],
+    ['DELETE, 307', 'delete', ''],
+    ['GET with a token, 307', 'get', 'tok-1'],
+    ['GET with a token, 302', 'get', 'tok-1'],
+  ])(
+    'a request that carries secrets (%s) fails on a redirect and sends nothing on',
+    async (name, call, token) => {
+      LocalStorage.setAuthToken(token);
+      const path = name.includes('307') ? '/temp/x' : '/found/x';
+      const e = await thrown(send(call, `${bounce.base}${path}`));
+      expect(e).toBeInstanceOf(DioException);
+      expect((e as Error).message).toBe(WENT_WRONG_DOT);
+      expect(other.requests).toEqual([]);
+    },
+  );
+
+  it('a token-less GET follows a redirect but takes no reply from another origin', async () => {
+    const e = await thrown(client.get(`${bounce.base}/found/list`));
+    expect(e).toBeInstanceOf(DioException);
+    expect((e as Error).message).toBe(WENT_WRONG_DOT);
+    expect(other.requests.map((r) => [r.method, r.body])).toEqual([['GET', '']]);
+  });
+
+  it('a same-origin redirect of a request with a token fails, without one it is followed', async () => {
+    LocalStorage.setAuthToken('tok-1');
+    await expect(client.get(`${server.base}/moved`)).rejects.toThrow(WENT_WRONG_DOT);
+    expect(server.requests.map((r) => r.url)).toEqual(['/moved']);
+    LocalStorage.setAuthToken('');
+    await expect(client.get(`${server.base}/moved`)).resolves.toBe('{"landed":true}');
   });
 });

@@ -1,12 +1,17 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
 import { DioException, LogoutException } from '../../core/error/ApiException';
+import { LocalStorage } from '../local/LocalStorage';
+import { tokenRefused } from './authRefusal';
 import { createHttpClient } from './createHttpClient';
+import { carriesSecrets, isRedirectStatus } from './redirects';
 
 /** The three texts the client puts into its exceptions; they differ on purpose (full stop, capital W). */
 export const WENT_WRONG = 'Something went wrong';
 export const WENT_WRONG_DOT = 'Something went wrong.';
 export const WENT_WRONG_CAPITAL = 'Something went Wrong';
+/** The "message" of a 401 that means the back end no longer accepts the token. */
+export const UNAUTHENTICATED = 'Unauthenticated';
 
 export type JsonBody = Readonly<Record<string, unknown>>;
 
@@ -60,6 +65,8 @@ function mapError(method: Method, error: unknown): DioException | LogoutExceptio
   const status = error.response?.status;
   // No reply, a reply without status, a connection error, a time-out, a cancellation, a bad certificate.
   if (status === undefined) return new DioException(WENT_WRONG);
+  // A redirect that was not followed: the request carried something for the back end alone.
+  if (isRedirectStatus(status)) return new DioException(WENT_WRONG_DOT);
   if (status === 401) {
     const message = messageOf(method, error);
     return message === null ? new DioException(WENT_WRONG) : new LogoutException(message);
@@ -72,31 +79,41 @@ function mapError(method: Method, error: unknown): DioException | LogoutExceptio
 export class RestClient {
   constructor(readonly client: BaseNetworkClient = new BaseNetworkClient()) {}
 
-  async get(url: string): Promise<string> {
-    try {
-      const reply = await createHttpClient().get<string>(url);
-      return reply.data ?? '';
-    } catch (e) {
-      throw mapError('get', e);
-    }
+  get(url: string): Promise<string> {
+    return this.send('get', url, (token) => createHttpClient(carriesSecrets(token, false)).get<string>(url));
   }
 
-  async post(data: JsonBody, url: string): Promise<string> {
-    try {
-      const reply = await createHttpClient().post<string>(url, data);
-      return reply.data ?? '';
-    } catch (e) {
-      throw mapError('post', e);
-    }
+  post(data: JsonBody, url: string): Promise<string> {
+    return this.send('post', url, () => createHttpClient(true).post<string>(url, data));
   }
 
   /** Sends the data as the JSON body; every failure, 401 included, reads "Something went wrong.". */
   async delete(data: JsonBody, url: string): Promise<string> {
     try {
-      const reply = await createHttpClient().delete<string>(url, { data });
+      const reply = await createHttpClient(true).delete<string>(url, { data });
       return reply.data ?? '';
     } catch {
       throw new DioException(WENT_WRONG_DOT);
+    }
+  }
+
+  /**
+   * A refusal of the token it was sent with reports "Unauthenticated" to the app (one sign-out for
+   * every screen) before the caller sees the failure; a reply to an earlier token is only a failure.
+   */
+  private async send(
+    method: Method,
+    url: string,
+    run: (token: string) => Promise<{ data: string }>,
+  ): Promise<string> {
+    const token = LocalStorage.getAuthToken();
+    try {
+      const reply = await run(token);
+      return reply.data ?? '';
+    } catch (e) {
+      const mapped = mapError(method, e);
+      if (mapped instanceof LogoutException && mapped.message === UNAUTHENTICATED) tokenRefused(token);
+      throw mapped;
     }
   }
 }

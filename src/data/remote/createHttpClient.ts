@@ -7,6 +7,8 @@ import axios, {
 } from 'axios';
 
 import { Logging } from './Logging';
+import { checkReplyAddress } from './redirects';
+import { transportFor } from './redirectTransport';
 
 const SIXTY_SECONDS = 60_000;
 
@@ -36,19 +38,23 @@ function requestTransforms(): AxiosRequestTransformer[] {
 }
 
 /**
- * A fresh HTTP client for one request: 60-second time-out, redirects followed, the body handed back
+ * A fresh HTTP client for one request: 60-second time-out, the body handed back
  * as the text that arrived (no JSON decoding here: the wire readers do that), one `Logging`
  * interceptor. Certificates are always verified; there is deliberately no switch for that.
+ *
+ * Redirects: a `secret` request (it carries a token, codes or a password) fails on any redirect
+ * where the platform lets us stop it; every reply that ended on another origin than the one asked
+ * is a failure (`RedirectRefused`), so no other host's answer is taken for the back end's.
  *
  * Bodies are capped at `MAX_BODY_BYTES`. Node's transport enforces `maxContentLength` itself; the
  * browser's and the phone's do not, so the download is stopped as soon as it announces or reaches
  * more, and the text is checked once more at the end.
  */
-export function createHttpClient(): AxiosInstance {
+export function createHttpClient(secret = true): AxiosInstance {
   const stop = new AbortController();
   const client = create({
     timeout: SIXTY_SECONDS,
-    maxRedirects: 5,
+    ...transportFor(secret),
     maxContentLength: MAX_BODY_BYTES,
     maxBodyLength: MAX_BODY_BYTES,
     signal: stop.signal,
@@ -69,5 +75,9 @@ export function createHttpClient(): AxiosInstance {
   });
   const logging = new Logging();
   client.interceptors.request.use((config) => logging.onRequest(config));
+  client.interceptors.response.use((reply) => {
+    checkReplyAddress(reply.config.url ?? '', reply);
+    return reply;
+  });
   return client;
 }

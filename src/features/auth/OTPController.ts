@@ -47,6 +47,20 @@ function mobileText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** A store that cannot save (storage blocked) must not hold the user on the code screen for ever. */
+const SAVE_WAIT_MS = 5_000;
+
+async function savedOrTimedOut(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    LocalStorage.flush(),
+    new Promise<void>((done) => {
+      timer = setTimeout(done, SAVE_WAIT_MS);
+    }),
+  ]);
+  clearTimeout(timer);
+}
+
 /** The code screen's state: its three code fields, the resend countdown and the four checks. */
 export class OTPController extends Controller {
   readonly emailCodeController = new TextEditingController();
@@ -110,7 +124,7 @@ export class OTPController extends Controller {
           mobileVcode: this.mobileCodeController.text,
         }),
       async (reply) => {
-        if (!this.signIn(context, reply, 'loginWithGoogle')) return;
+        if (!(await this.signIn(context, reply, 'loginWithGoogle'))) return;
         this.emailCodeController.clear();
         this.googleCodeController.clear();
         this.rebuild();
@@ -130,7 +144,7 @@ export class OTPController extends Controller {
           googleVcode: this.googleCodeController.text,
         }),
       async (reply) => {
-        if (!this.signIn(context, reply, 'otp')) return;
+        if (!(await this.signIn(context, reply, 'otp'))) return;
         if (reply.data?.user?.profileStatus === 'new') toNamed('/basicProfile');
         else pushReplacementWithSlideTransition(context, createElement(DashBoard, { initialIndex: 0 }));
       },
@@ -143,7 +157,7 @@ export class OTPController extends Controller {
       () =>
         this.authRepository.verifyEmailRegister({ email, emailVcode: this.emailCodeController.text, token }),
       async (reply) => {
-        if (!this.signIn(context, reply, 'verifyRegisterEmail')) return;
+        if (!(await this.signIn(context, reply, 'verifyRegisterEmail'))) return;
         await this.homeController?.getProfileData(context);
         if (!this.isClosed) toNamed('/basicProfile');
       },
@@ -192,9 +206,11 @@ export class OTPController extends Controller {
 
   /**
    * Stores the token and the user's fields. A success without a token signs nobody in: it is
-   * reported as a failure and nothing is stored. Answers whether the user is now signed in.
+   * reported as a failure and nothing is stored. Waits until the sign-in has reached the device (on
+   * the web the token's encryption takes a moment), so a reload once the next screen shows keeps the
+   * user signed in. Answers whether the user is now signed in and the screen is still there.
    */
-  private signIn(context: ScreenContext, reply: SignInReply, by: Check): boolean {
+  private async signIn(context: ScreenContext, reply: SignInReply, by: Check): Promise<boolean> {
     const token = reply.data?.token ?? '';
     if (token === '') {
       say(context, WENT_WRONG_DOT);
@@ -223,7 +239,8 @@ export class OTPController extends Controller {
       LocalStorage.writeString('userid', user?.referralCode ?? '');
     }
     if (by === 'verifyRegisterEmail') LocalStorage.writeString('basicFirst', false);
-    return true;
+    await savedOrTimedOut();
+    return !this.isClosed;
   }
 
   override onClose(): void {

@@ -235,3 +235,37 @@ describe('DepositController copy and share', () => {
     expect(currentToast.value).toBeNull();
   });
 });
+
+describe('DepositController lists that fail to load', () => {
+  it.each<[string, unknown, number]>([
+    ['an HTML error page', '<html>Bad gateway</html>', 502],
+    ['a refusal', { status_code: '0', message: 'Maintenance' }, 200],
+    ['wrong types', { status_code: '1', data: 'rows' }, 200],
+  ])(
+    '%s: never "empty", the last rows kept, asked again when a list opens again',
+    async (_n, body, status) => {
+      backEnds.replyWith(body, status);
+      const c = new DepositController();
+      await c.getCrypto(null);
+      expect(currentToast.value?.success).toBe(false);
+      expect(c.listIsEmpty).toBe(false);
+      backEnds.replyWith(reply([coin('BTC')]));
+      c.onShown();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(backEnds.sent()).toHaveLength(1);
+      expect(c.depositList.map((d) => d.symbol)).toEqual(['BTC']);
+      backEnds.replyWith(body, status);
+      await c.getCrypto(null);
+      expect([
+        c.depositList.map((d) => d.symbol),
+        c.withdrawList.map((d) => d.symbol),
+        c.listIsEmpty,
+      ]).toEqual([['BTC'], ['BTC'], false]);
+      backEnds.replyWith(reply([]));
+      await c.getCrypto(null);
+      expect([c.depositList, c.listIsEmpty]).toEqual([[], true]);
+      c.onShown();
+      expect(backEnds.sent()).toHaveLength(1);
+    },
+  );
+});

@@ -60,6 +60,10 @@ export class DepositController extends Controller {
   withdrawSearchList: Datum[] = [];
   readonly walletRepository: WalletRepositoryImpl;
   isLoading = false;
+  /** The last load of the lists failed: they may be stale or missing, never "empty". */
+  loadFailed = false;
+  /** A load has succeeded: an empty list is then really empty. */
+  loaded = false;
   /** The networks of the open network sheet; null while it is closed. */
   sheetNetworks: readonly CurrencyNetwork[] | null = null;
 
@@ -79,6 +83,7 @@ export class DepositController extends Controller {
   async getCrypto(context: ScreenContext): Promise<void> {
     this.isLoading = true;
     const result = await this.walletRepository.wallet();
+    this.loadFailed = !result.ok || !isSuccess(result.value);
     if (!result.ok) {
       const message = result.failure.message;
       signOutIfUnauthenticated(message);
@@ -90,6 +95,7 @@ export class DepositController extends Controller {
       this.rebuild();
       ToastUtils.showCustomToast(context ?? null, result.value.message ?? '', false);
     } else {
+      this.loaded = true;
       const coins = result.value.data;
       this.depositList = coins.filter((c) => c.depositEnable === true);
       this.withdrawList = coins.filter((c) => c.withdrawEnable === true);
@@ -100,6 +106,16 @@ export class DepositController extends Controller {
       this.rebuild();
     }
     this.rebuild();
+  }
+
+  /** Whether an empty list means no coin qualifies (and not a load that failed or has not ended). */
+  get listIsEmpty(): boolean {
+    return this.loaded && !this.loadFailed && !this.isLoading;
+  }
+
+  /** A list screen opened again: lists whose last load failed are asked for again. */
+  onShown(): void {
+    if (this.loadFailed && !this.isLoading) void this.getCrypto(undefined);
   }
 
   filterSearch(query: string): void {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { EmptyState } from '../../components/EmptyState';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
@@ -16,6 +16,7 @@ export function DepositScreen() {
   const controller = useController(() => new DepositController());
   useRebuild(controller, DEPOSIT_ID);
   useBackHandler(useCallback(() => controller.onBack(null), [controller]));
+  useEffect(() => controller.onShown(), [controller]);
 
   const list = controller.isDepositSearch ? controller.depositSearchList : controller.depositList;
   const onOpen = useCallback(
@@ -33,8 +34,9 @@ export function DepositScreen() {
   );
   const onRefresh = useCallback(() => controller.getCrypto(null), [controller]);
 
-  // While loading nothing shows; "No Data Found" only when no coin takes deposits, not for a search.
-  const empty = !controller.isLoading && controller.depositList.length === 0 ? <EmptyState /> : null;
+  // "No Data Found" only when a load said no coin takes deposits: not while loading, not after a
+  // failure, not for a search.
+  const empty = controller.listIsEmpty && controller.depositList.length === 0 ? <EmptyState /> : null;
   return (
     <QelvoScaffold
       loading={controller.isLoading}

@@ -394,16 +394,48 @@ describe('HomeController.onFees', () => {
     expect(server.requests.map((r) => r.body)).toEqual(['{"fee_by_vkd":1}']);
   });
 
-  it('a second turn while the change is on its way sends nothing', async () => {
-    handle = () => 'hang';
+  const fees = () => server.requests.map((r) => r.body);
+  const release = () => held.splice(0).forEach((go) => go());
+
+  it.each<[string, boolean[], string[], boolean]>([
+    ['on, off: the off follows the on', [true, false], ['{"fee_by_vkd":1}', '{"fee_by_vkd":0}'], false],
+    ['on, off, on: the back end already holds on', [true, false, true], ['{"fee_by_vkd":1}'], true],
+    [
+      'on, off, on, off: only the last choice follows',
+      [true, false, true, false],
+      ['{"fee_by_vkd":1}', '{"fee_by_vkd":0}'],
+      false,
+    ],
+  ])(
+    'turns while a change runs (%s): one request at a time, the latest choice wins',
+    async (_n, turns, sent, end) => {
+      handle = () => 'hang';
+      const home = bare();
+      const done = turns.map((on) => home.onFees(on, undefined));
+      await until(() => server.requests.length === 1);
+      expect(home.feeOption).toBe(turns[turns.length - 1]);
+      for (let i = 1; i < sent.length + 1; i++) {
+        // Never a second request while one is on its way.
+        expect(server.requests).toHaveLength(i);
+        release();
+        if (i < sent.length) await until(() => server.requests.length === i + 1);
+      }
+      await Promise.all(done);
+      expect(fees()).toEqual(sent);
+      expect(home.feeOption).toBe(end);
+    },
+  );
+
+  it('a refused follow-up puts the switch at what the back end holds', async () => {
     const home = bare();
+    handle = () => 'hang';
     const first = home.onFees(true, undefined);
     await until(() => server.requests.length === 1);
-    await home.onFees(false, undefined);
-    expect(home.feeOption).toBe(true);
-    held.splice(0).forEach((release) => release());
+    void home.onFees(false, undefined);
+    handle = () => refused('Not now');
+    release();
     await first;
-    expect(server.requests).toHaveLength(1);
+    expect(fees()).toEqual(['{"fee_by_vkd":1}', '{"fee_by_vkd":0}']);
     expect(home.feeOption).toBe(true);
   });
 });

@@ -65,7 +65,10 @@ export class HomeController extends Controller {
 
   /** The last applied activity page named a next one. */
   private hasNextPage = false;
-  private feeInFlight = false;
+  /** What the back end holds for the fee option: null until a change of this controller succeeded. */
+  private feeHeld: boolean | null = null;
+  /** The running change (and any it sends after itself), shared by turns made meanwhile. */
+  private feeSending: Promise<void> | null = null;
   private logoutInFlight = false;
 
   /** `connect` stands in for the platform's WebSocket (tests). */
@@ -253,30 +256,36 @@ export class HomeController extends Controller {
 
   // ---- fee option ----
 
-  /** The switch moves at once; a failed or refused change puts it back. Turns during a change are ignored. */
-  async onFees(value: boolean, context: ScreenContext): Promise<void> {
-    if (this.feeInFlight) return;
-    this.feeInFlight = true;
-    const before = this.feeOption;
+  /**
+   * The switch shows the latest turn at once. One request at a time: a turn made while one runs is
+   * sent when it ends, if it differs from what the back end then holds. A failure or refusal sets the
+   * switch to the back end's value (the one shown before, while none is known) and sends no more.
+   */
+  onFees(value: boolean, context: ScreenContext): Promise<void> {
     this.feeOption = value;
     this.rebuild();
-    try {
-      const result = await this.homeRepository.fees({ feeByVkd: value ? 1 : 0 });
-      if (!result.ok) {
-        this.feeOption = before;
-        this.rebuild();
-        toast(context, result.failure.message);
-      } else if (isSuccess(result.value)) {
+    if (this.feeSending === null) {
+      this.feeSending = this.sendFees(context, !value).finally(() => {
+        this.feeSending = null;
+      });
+    }
+    return this.feeSending;
+  }
+
+  private async sendFees(context: ScreenContext, shownBefore: boolean): Promise<void> {
+    while (this.feeHeld === null || this.feeOption !== this.feeHeld) {
+      const sent = this.feeOption;
+      const result = await this.homeRepository.fees({ feeByVkd: sent ? 1 : 0 });
+      if (result.ok && isSuccess(result.value)) {
+        this.feeHeld = sent;
         toast(context, result.value.message, true);
         this.rebuild();
-      } else {
-        this.feeOption = before;
-        this.rebuild();
-        toast(context, result.value.message);
+        continue;
       }
-    } finally {
-      this.feeInFlight = false;
+      this.feeOption = this.feeHeld ?? shownBefore;
       this.rebuild();
+      toast(context, result.ok ? result.value.message : result.failure.message);
+      return;
     }
   }
 

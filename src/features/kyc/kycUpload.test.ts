@@ -146,4 +146,24 @@ describe('sendKyc', () => {
       configureSettings({ accountApiUrl: server.base });
     }
   });
+
+  it.each([307, 302])('a %i to another origin fails and the record reaches no other host', async (code) => {
+    const other = await startLoopback((_req, res) =>
+      answer(res, 200, '{"status_code":"1","message":"Got it"}'),
+    );
+    const bounce = await startLoopback((req, res) =>
+      answer(res, code, '', { Location: other.base + req.url }),
+    );
+    configureSettings({ accountApiUrl: bounce.base });
+    try {
+      expect(await sendKyc(submission(), 't')).toEqual({
+        kind: 'failed',
+        description: 'Something went wrong.',
+      });
+      expect(other.requests).toEqual([]);
+    } finally {
+      configureSettings({ accountApiUrl: server.base });
+      await Promise.all([other.close(), bounce.close()]);
+    }
+  });
 });

@@ -2,6 +2,9 @@ import { create, isAxiosError } from 'axios';
 
 import { CommonResponse } from '../../api/models/response/CommonResponse';
 import { settings } from '../../core/settings';
+import { isRedirectStatus, RedirectRefused, checkReplyAddress } from '../../data/remote/redirects';
+import { transportFor } from '../../data/remote/redirectTransport';
+import { WENT_WRONG_DOT } from '../../data/remote/RestClient';
 import { appendPhoto } from './kycFormData';
 import type { KycPhoto } from './kycPhoto';
 
@@ -83,6 +86,8 @@ function describe(e: unknown): string {
 /**
  * Sends the KYC record as one multipart request. It has its own client, like the token probe:
  * the shared one's interceptor logs headers, and this request needs neither it nor its time-outs.
+ * It carries the token and the user's documents: a redirect, or a reply from another origin, is a
+ * failure, and the record goes nowhere but to the back end asked.
  */
 export async function sendKyc(
   submission: KycSubmission,
@@ -91,25 +96,26 @@ export async function sendKyc(
 ): Promise<KycOutcome> {
   const client = create({
     timeout: timeoutMs,
+    ...transportFor(true),
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status < 500,
   });
   let status: number;
   let body: unknown;
+  const url = `${settings.accountApiUrl}${KYC_UPLOAD_PATH}`;
   try {
-    const reply = await client.post<string>(
-      `${settings.accountApiUrl}${KYC_UPLOAD_PATH}`,
-      kycForm(submission),
-      {
-        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-      },
-    );
+    const reply = await client.post<string>(url, kycForm(submission), {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
+    checkReplyAddress(url, reply);
     status = reply.status;
     body = reply.data;
   } catch (e) {
+    if (e instanceof RedirectRefused) return { kind: 'failed', description: WENT_WRONG_DOT };
     return { kind: 'failed', description: isAxiosError(e) ? e.message : describe(e) };
   }
+  if (isRedirectStatus(status)) return { kind: 'failed', description: WENT_WRONG_DOT };
   if (status !== 200) return { kind: 'refused', message: bodyMessage(body) };
   try {
     return { kind: 'answer', answer: CommonResponse.parse(typeof body === 'string' ? body : '') };

@@ -70,4 +70,35 @@ describe('probeToken', () => {
     expect(log).not.toContain(SECRET_BODY);
     expect(log).not.toContain('tok-secret');
   });
+
+  it.each([307, 302])(
+    'a %i to another origin decides nothing and sends the token nowhere else',
+    async (code) => {
+      const other = await startLoopback((_req, res) => answer(res, 200, '{}'));
+      const bounce = await startLoopback((req, res) =>
+        answer(res, code, '', { Location: other.base + req.url }),
+      );
+      configureSettings({ marketApiUrl: bounce.base });
+      try {
+        LocalStorage.setAuthToken('tok-1');
+        LocalStorage.writeString('userLogin', true);
+        expect(await probeToken()).toBe('undecided');
+        expect(LocalStorage.getBool('userLogin')).toBe(true);
+        expect(other.requests).toEqual([]);
+      } finally {
+        configureSettings({ marketApiUrl: server.base });
+        await Promise.all([other.close(), bounce.close()]);
+      }
+    },
+  );
+
+  it('a refusal of a token replaced while the probe ran signs nobody out', async () => {
+    LocalStorage.setAuthToken('old');
+    LocalStorage.writeString('userLogin', false);
+    reply = { status: 401, body: '{"message":"Unauthenticated"}' };
+    const probe = probeToken();
+    LocalStorage.setAuthToken('new');
+    expect(await probe).toBe('undecided');
+    expect(LocalStorage.getBool('userLogin')).toBe(false);
+  });
 });

@@ -36,7 +36,10 @@ export function StakingScreen({ controller }: StakingScreenProps) {
         <Text style={AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(16))}>Assets</Text>
         <SearchBox controller={controller} />
       </View>
-      {controller.stakingPairList.length === 0 ? <EmptyState testID="staking-positions-empty" /> : null}
+      {/* Only a list that loaded can be empty: a failed one shows its last rows or nothing. */}
+      {controller.stakingLoaded && !controller.stakingFailed && controller.stakingPairList.length === 0 ? (
+        <EmptyState testID="staking-positions-empty" />
+      ) : null}
     </View>
   );
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Btc } from '../../api/models/response/Btc';
@@ -7,6 +8,7 @@ import { ToastUtils } from '../../components/ToastUtils';
 import { Get } from '../../core/di/Container';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { navigationRef, registerRoutes } from '../../core/navigation/navigation';
+import { ShownContext } from '../../core/navigation/useShownAgain';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { RestClient } from '../../data/remote/RestClient';
 import { AppTheme } from '../../theme/AppTheme';
@@ -89,7 +91,7 @@ describe('Wallet overview', () => {
     registerRoutes([{ name: '/start', page: () => <Wallet /> }]);
     render(<AppNavigator initialRoute="/start" theme={AppTheme.darkTheme.navigation} />);
     expect(await screen.findByText('Est Balance')).toBeTruthy();
-    expect([text('wallet-total'), text('wallet-total-usd')]).toEqual(['0.00', '$ 0.00']);
+    expect([text('wallet-total'), text('wallet-total-usd')]).toEqual(['--', '$ --']);
 
     backEnds.replyWith(reply(COINS.slice(0, 2)));
     await act(() => Get.find(WalletController).getCrypto(null));
@@ -180,7 +182,7 @@ describe('Fiat & Spot and Funding', () => {
     },
   );
 
-  it('before the first load both pages read zero', async () => {
+  it('before the first successful load both pages read "--"', async () => {
     backEnds.replyWith({ status_code: '0', message: 'later' });
     registerRoutes([{ name: '/start', page: () => <Wallet /> }]);
     render(<AppNavigator initialRoute="/start" theme={AppTheme.darkTheme.navigation} />);
@@ -189,10 +191,10 @@ describe('Fiat & Spot and Funding', () => {
     for (const page of ['Fiat & Spot', 'Funding']) {
       openPage(page);
       expect(['available-large', 'available-usd', 'frozen-large', 'frozen-usd'].map(text)).toEqual([
-        '0.00',
-        '$ 0.00',
-        '0.00',
-        '$ 0.00',
+        '--',
+        '$ --',
+        '--',
+        '$ --',
       ]);
     }
   });
@@ -266,3 +268,36 @@ describe('Coin details', () => {
 
 // The last test may end on the dashboard: its controllers (and their market sockets) are released here.
 afterAll(() => Get.reset());
+
+describe('Wallet tab after a failed load', () => {
+  let show: (shown: boolean) => void = () => undefined;
+  function Tab() {
+    const [shown, setShown] = useState(true);
+    show = setShown;
+    return (
+      <ShownContext.Provider value={shown}>
+        <Wallet />
+      </ShownContext.Provider>
+    );
+  }
+
+  it('reads "--" until a load succeeds, and asks again each time the tab is shown again', async () => {
+    backEnds.replyWith('<html>Bad gateway</html>', 502);
+    registerRoutes([{ name: '/start', page: () => <Tab /> }]);
+    render(<AppNavigator initialRoute="/start" theme={AppTheme.darkTheme.navigation} />);
+    await screen.findByText('Est Balance');
+    const controller = Get.find(WalletController);
+    await waitFor(() => expect(controller.balancesFailed).toBe(true));
+    expect([text('wallet-total'), text('wallet-total-usd')]).toEqual(['--', '$ --']);
+    const asked = () => backEnds.sent().filter((r) => r.url.endsWith('/user-crypto/get')).length;
+    backEnds.replyWith(reply(COINS.slice(0, 1)));
+    act(() => show(false));
+    expect(asked()).toBe(0);
+    act(() => show(true));
+    await waitFor(() => expect(text('wallet-total')).toBe('80313.13'));
+    expect(asked()).toBe(1);
+    act(() => show(false));
+    act(() => show(true));
+    expect(asked()).toBe(1);
+  });
+});

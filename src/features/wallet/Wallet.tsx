@@ -1,8 +1,9 @@
-import { memo, useContext, type ReactElement } from 'react';
+import { memo, useCallback, useContext, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useController } from '../../core/navigation/useController';
+import { useShownAgain } from '../../core/navigation/useShownAgain';
 import { useRebuild } from '../../core/state/useRebuild';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { useAppTheme } from '../../theme/AppTheme';
@@ -77,6 +78,7 @@ export function Wallet() {
   // The deposit and withdraw lists opened from here share the one the tab started.
   useController(() => new DepositController());
   useRebuild(controller, WALLET_ID);
+  useShownAgain(useCallback(() => controller.onShown(), [controller]));
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
   return (

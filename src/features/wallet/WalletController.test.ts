@@ -2,6 +2,7 @@ import { Btc } from '../../api/models/response/Btc';
 import { backEndsForFile } from '../../api/repositories/testBackEnds';
 import { currentToast, ToastUtils } from '../../components/ToastUtils';
 import { offAllNamed } from '../../core/navigation/navigation';
+import { configureSettings, settings } from '../../core/settings';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { restClientForFile } from './testRestClient';
 import { WalletController } from './WalletController';
@@ -292,3 +293,72 @@ describe('WalletController Back flags of the wallet entries', () => {
     expect(flags()).toEqual({ ...Object.fromEntries(FLAGS.map((k) => [k, true])), ...written });
   });
 });
+
+describe('WalletController balances that fail to load', () => {
+  const NOT_LOADED = {
+    total: '--',
+    spot: '--',
+    fund: '--',
+    spotQ: '--',
+    fundQ: '--',
+    totalQ: '--',
+    frozenQ: '--',
+    frozenV: '--',
+    fundFrozenQ: '--',
+    fundFrozenV: '--',
+  };
+  const good = reply([coin('BTC', { c_bal: '5', fund_bal: '2' })]);
+  /** Each way a load can fail, applied to the back ends (null: nothing listens any more). */
+  const failures: [string, unknown, number][] = [
+    ['an HTML error page', '<html><body>Bad gateway</body></html>', 200],
+    ['truncated JSON', '{"status_code":"1","data":[{"symbol":"BT', 200],
+    ['wrong types', { status_code: '1', data: [{ symbol: 7, c_bal: false }] }, 200],
+    ['a 500', { message: 'boom' }, 500],
+    ['a 503', '<html>down</html>', 503],
+    ['a refusal', { status_code: '0', message: 'Maintenance' }, 200],
+    ['a dropped connection', null, 0],
+  ];
+  const failWith = (body: unknown, status: number) => {
+    if (body === null) configureSettings({ marketApiUrl: 'http://127.0.0.1:1' });
+    else backEnds.replyWith(body, status);
+  };
+  let saved = { ...settings };
+  beforeEach(() => {
+    saved = { ...settings };
+  });
+  afterEach(() => configureSettings(saved));
+
+  it.each(failures)(
+    '%s: "--" figures, no rows, and a new load at the next showing',
+    async (_n, body, status) => {
+      failWith(body, status);
+      const c = new WalletController();
+      await c.getCrypto(null);
+      expect(totals(c)).toEqual(NOT_LOADED);
+      expect(c.cryptoList).toEqual([]);
+      expect(currentToast.value?.success).toBe(false);
+      configureSettings(saved);
+      backEnds.replyWith(good);
+      c.onShown();
+      await until(() => !c.isBalanceLoading);
+      expect(backEnds.sent()).toHaveLength(1);
+      expect([c.spotBalanceText, c.fundBalanceText, c.totalBalanceText]).toEqual(['5.0', '2.0', '7.0']);
+      // Shown again after a success: nothing more is asked.
+      c.onShown();
+      expect(backEnds.sent()).toHaveLength(1);
+    },
+  );
+
+  it.each(failures)('%s after a success keeps the last figures and rows', async (_n, body, status) => {
+    const c = await loaded(good);
+    failWith(body, status);
+    await c.getCrypto(null);
+    expect([c.spotBalanceText, c.fundBalanceText, c.totalBalanceText]).toEqual(['5.0', '2.0', '7.0']);
+    expect(symbols(c.cryptoList)).toEqual(['BTC']);
+    expect(c.balancesFailed).toBe(true);
+  });
+});
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+}

@@ -8,7 +8,7 @@ import type { PairDatum, StakingList } from '../../api/models/response/StakingHi
 import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletListResponse';
 import { StakingRepositoryImpl } from '../../api/repositories/StakingRepositoryImpl';
 import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImpl';
-import { sumMoney } from '../../components/money';
+import { NOT_LOADED, sumMoney } from '../../components/money';
 import type { SheetAction } from '../../components/ActionSheet';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
@@ -64,6 +64,7 @@ export const POPULAR_TICKERS: readonly string[] = [
 ];
 
 const TRADE_TAB = 2;
+const STAKING_PAGE = 3;
 
 /**
  * The Wallet tab's state: the user's coins with their balances, the totals of the overview and of
@@ -84,24 +85,33 @@ export class WalletController extends Controller {
   stakingPairList: PairDatum[] = [];
   marketCoinList: Btc[] = [];
   popularCoinList: Btc[] = [];
-  totalBalanceText = '0';
-  spotBalanceText = '0.0';
-  stakeBalanceText = '0.0';
-  fundBalanceText = '0.0';
+  // Until a load succeeds the figures read "--": a failure must never look like an empty wallet.
+  totalBalanceText = NOT_LOADED;
+  spotBalanceText = NOT_LOADED;
+  stakeBalanceText = NOT_LOADED;
+  fundBalanceText = NOT_LOADED;
+  /** The last balances load failed: the next showing of the wallet asks again. */
+  balancesFailed = false;
+  /** The last stake-wallet load failed. */
+  stakeBalanceFailed = false;
+  /** The last load of the staking page's first page failed. */
+  stakingFailed = false;
+  /** A first page of staking plans has arrived: an empty list is then really empty. */
+  stakingLoaded = false;
   isFirstBalanceLoad = true;
   isFirstStakeLoad = true;
   /** The withdrawable amounts of the latest stake-wallet load, summed exactly. */
   stakeWithdrawableSum: Big = sumMoney([]);
   /** The sums of the latest successful balances load (held exactly, as big.js values). */
   sums: WalletSums = sumWallet([]);
-  totalQuantityText = '0';
-  spotQuantityText = '0.0';
-  fundQuantityText = '0.0';
-  frozenValueText = '0.0';
-  fundFrozenQuantityText = '0.0';
-  frozenQuantityText = '0.0';
+  totalQuantityText = NOT_LOADED;
+  spotQuantityText = NOT_LOADED;
+  fundQuantityText = NOT_LOADED;
+  frozenValueText = NOT_LOADED;
+  fundFrozenQuantityText = NOT_LOADED;
+  frozenQuantityText = NOT_LOADED;
   /** Dollar value of the funding wallet's frozen coins: the Funding page's "Freeze Total". */
-  fundFrozenValueText = '0.0';
+  fundFrozenValueText = NOT_LOADED;
   searchList: Datum[] = [];
   isSearch = false;
   isFundZeroSearch = false;
@@ -194,15 +204,18 @@ export class WalletController extends Controller {
     const result = await this.walletRepository.wallet();
     if (!result.ok) {
       const message = result.failure.message;
+      this.balancesFailed = true;
       if (signOutIfUnauthenticated(message)) this.rebuild();
       this.isBalanceLoading = false;
       ToastUtils.showCustomToast(context ?? null, message, false);
       this.rebuild();
     } else if (!isSuccess(result.value)) {
+      this.balancesFailed = true;
       this.isBalanceLoading = false;
       this.rebuild();
       ToastUtils.showCustomToast(context ?? null, result.value.message ?? '', false);
     } else {
+      this.balancesFailed = false;
       this.cryptoList = [...result.value.data];
       this.searchList = [...this.cryptoList];
       // The totals follow every successful load, starting from nothing each time.
@@ -314,6 +327,20 @@ export class WalletController extends Controller {
   getIndex(index: number): void {
     this.tabIndex = index;
     this.rebuild();
+    this.onShown();
+  }
+
+  /**
+   * The wallet or one of its pages is shown again: what that page shows and failed to load last
+   * time is asked again (the staking loads only for the staking page, as they hold the page titles).
+   */
+  onShown(): void {
+    if (this.tabIndex !== STAKING_PAGE) {
+      if (this.balancesFailed && !this.isBalanceLoading) void this.getCrypto(undefined);
+      return;
+    }
+    if (this.stakeBalanceFailed) void this.getStakeBalance(undefined);
+    if (this.stakingFailed && !this.isStakingFirstPageLoading) void this.getStaking(undefined);
   }
 
   /** The overview's action tiles. Each entry writes the Back flags its screen reads. */

@@ -101,7 +101,7 @@ describe('wallet staking loads', () => {
     market.on(STAKE_WALLET, { status_code: '0', message: 'Stake wallet unavailable' });
     const c = new WalletController();
     await c.getStakeBalance(undefined);
-    expect([shownToast(), c.stakeBalanceText, c.isLoading]).toEqual([['Stake wallet unavailable', false], '0.0', false]);
+    expect([shownToast(), c.stakeBalanceText, c.isLoading]).toEqual([['Stake wallet unavailable', false], '--', false]);
   });
 });
 

@@ -27,6 +27,7 @@ export function applyStakingSearch(c: WalletController, text: string): void {
 export async function loadStakeBalance(c: WalletController, context: ScreenContext): Promise<void> {
   c.isLoading = true;
   const result = await c.walletRepository.stakeWallet();
+  c.stakeBalanceFailed = !result.ok || !isSuccess(result.value);
   if (!result.ok || !isSuccess(result.value)) {
     c.isLoading = false;
     failureToast(context, result.ok ? result.value.message : result.failure.message);
@@ -52,7 +53,11 @@ export async function loadStakingPage(c: WalletController, context: ScreenContex
     c.isStakingFirstPageLoading = true;
   }
   const result = await c.stakingRepository.stakingHistory(page);
-  if (page === 1) c.isStakingFirstPageLoading = false;
+  if (page === 1) {
+    c.isStakingFirstPageLoading = false;
+    c.stakingFailed = !result.ok || !isSuccess(result.value);
+    if (!c.stakingFailed) c.stakingLoaded = true;
+  }
   if (!result.ok || !isSuccess(result.value)) {
     c.isLoading = false;
     failureToast(context, result.ok ? result.value.message : result.failure.message);

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { QelvoAppBar } from '../../components/QelvoAppBar';
@@ -38,6 +38,7 @@ export function WithdrawList() {
   useRebuild(controller, DEPOSIT_ID);
   const theme = useAppTheme();
   useBackHandler(leave);
+  useEffect(() => controller.onShown(), [controller]);
 
   const list = controller.isWithdrawSearch ? controller.withdrawSearchList : controller.withdrawList;
   const onOpen = useCallback(
@@ -59,7 +60,7 @@ export function WithdrawList() {
   );
   const onRefresh = useCallback(() => controller.getCrypto(null), [controller]);
   const empty =
-    !controller.isLoading && controller.withdrawList.length === 0 ? (
+    controller.listIsEmpty && controller.withdrawList.length === 0 ? (
       <Text
         style={[
           AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(22)),
