@@ -22,3 +22,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // Screens open one another through the screen registry, which the app fills at start-up; tests get the
 // same screens. They are loaded at the first opening, so a test that opens none loads none of them.
 require('./src/features/screens').screens.register(() => require('./src/app/screenList').screenList);
+
+// Display frames: live stream frames and the rebuilds they cause wait for the next display frame.
+// Under jest a frame is a 16 ms timer, so a test with fake timers moves one frame on with
+// `jest.advanceTimersByTime(16)` (or runs all pending ones with `jest.runOnlyPendingTimers()`), and a
+// test on real timers sees a frame's rebuilds after awaiting a timer of 20 ms or more.
+require('./src/core/state/displayFrame').setFrameRequester((run: () => void) => setTimeout(run, 16));

@@ -5,7 +5,10 @@
  * Goals: at least half the bare rate each. Then the first few hundred frames of each go through
  * the order book and the trade list as the app renders them (under jest, in
  * render/depthRows.probe.tsx), counting the rows React really renders: a book frame must render
- * exactly the rows whose texts it changes, a trade frame the one row it appends.
+ * exactly the rows whose texts it changes, a trade frame the one row it appends. Last, both
+ * streams as the app takes them: 100 frames per 16.7 ms tick of a fake display-frame clock (6,000
+ * frames a second each), the last book and the one before it and one batch of trades per display
+ * frame, one rebuild each.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,21 +16,28 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { shortestDecimal } from '../src/components/numberFormat';
+import { CoalescingStream } from '../src/core/state/CoalescingStream';
+import { Controller } from '../src/core/state/Controller';
+import { depthKey } from '../src/data/remote/frameKeys';
 import type { MarketTrade } from '../src/features/exchange/exchangeRecords';
 import {
   appendTrade,
+  appendTrades,
   readDepthFrame,
   readTradeFrame,
   TRADE_CAP,
+  tradeKey,
   tradeTexts,
   type BookRow,
 } from '../src/features/exchange/liveFrames';
+import { deliverInTicks, framesPerTick, installFakeDisplayFrames, RebuildAudit } from './support/displayFrames';
 import { alternate, expectEqual, goal, perRound, sameResult, spreadOf } from './support/rounds';
 
 const FRAMES = 10_000;
 const ROUNDS = 9;
 /** Frames of each stream that also go through the rendered screens. */
 const RENDERED = 300;
+const PER_SECOND = 6000;
 
 function random(seed: number): () => number {
   let s = seed;
@@ -151,6 +161,108 @@ function renderedRows(depth: readonly string[], trades: readonly string[]): Rend
   }
 }
 
+/** The book and the trade list as the exchange controller holds them, fed by its two coalescing streams. */
+class LiveExchange extends Controller {
+  readonly depth = new CoalescingStream(depthKey, { keepPrevious: true });
+  readonly trades = new CoalescingStream(tradeKey, { keylessCap: TRADE_CAP });
+  bids: readonly BookRow[] = [];
+  asks: readonly BookRow[] = [];
+  previous: number | null = null;
+  list: MarketTrade[] = [];
+  rows = 0;
+  decoded = 0;
+  private shown: { bids: readonly BookRow[]; asks: readonly BookRow[] } = { bids: [], asks: [] };
+  constructor() {
+    super();
+    // The book view, rebuilt: the rows whose texts differ from the book it showed before.
+    this.subscribe('depth', () => {
+      this.rows += changedRows(this.shown.bids, this.bids) + changedRows(this.shown.asks, this.asks);
+      this.shown = { bids: this.bids, asks: this.asks };
+    });
+    this.depth.listen((f) => {
+      const book = readDepthFrame(f);
+      if (book === null) return;
+      this.decoded += 1;
+      if (book.mid !== null) {
+        if (this.previous !== null && book.mid > this.previous) sink += 1;
+        this.previous = Number(shortestDecimal(book.mid));
+      }
+      this.bids = book.bids;
+      this.asks = book.asks;
+      this.updateOnFrame(['depth']);
+    });
+    this.trades.listenBatch((frames) => {
+      const batch: MarketTrade[] = [];
+      for (const f of frames) {
+        const trade = readTradeFrame(f);
+        if (trade !== null) batch.push(trade);
+      }
+      this.list = appendTrades(this.list, batch);
+      // The new rows' texts; the others keep theirs.
+      for (const trade of batch) {
+        const texts = tradeTexts(trade);
+        sink += texts.price.length + texts.quantity.length + texts.time.length;
+      }
+      this.updateOnFrame(['trades']);
+    });
+  }
+}
+
+/** Both streams in ticks of the fake display clock, against a bare parse of the same frames. */
+function perDisplayFrame(depth: readonly string[], trades: readonly string[]): void {
+  installFakeDisplayFrames();
+  const live = new LiveExchange();
+  const audit = new RebuildAudit();
+  audit.watch('exchange', live, ['depth', 'trades']);
+  const perTick = framesPerTick(PER_SECOND);
+  const everyTick = new Set(['exchange depth', 'exchange trades']);
+  const pairs = depth.map((d, i) => [d, trades[i]] as const);
+  let ticks = 0;
+  const deliver = () => {
+    ticks += deliverInTicks(
+      pairs,
+      perTick,
+      ([d, t]) => {
+        live.depth.add(d);
+        live.trades.add(t);
+      },
+      () => audit.endTick(everyTick),
+    );
+  };
+  deliver();
+  sameResult('book after the ticks', [live.bids, live.asks], (() => {
+    const last = readDepthFrame(depth[depth.length - 1]);
+    return [last?.bids, last?.asks];
+  })());
+  sameResult(
+    'trades after the ticks',
+    live.list.map((t) => t.price),
+    trades.slice(-TRADE_CAP).map((f) => (JSON.parse(f) as { p: string }).p),
+  );
+  const [bareBoth, ticked] = alternate(
+    [
+      () => {
+        bare(depth);
+        bare(trades);
+      },
+      deliver,
+    ],
+    { rounds: ROUNDS, warmUp: 1 },
+  );
+  const fps = (seconds: number[]) => Math.round((2 * FRAMES) / spreadOf(seconds).median).toLocaleString('en-US');
+  console.log(
+    `  per display frame, ${perTick} books and ${perTick} trades a tick (${PER_SECOND}/s each): ` +
+      `bare JSON.parse ${fps(bareBoth)} frames/s, book and trades ${fps(ticked)} frames/s`,
+  );
+  goal('per display frame rate / bare JSON.parse', spreadOf(perRound(bareBoth, ticked)), { atLeast: 0.5 });
+  console.log(
+    `  books decoded ${(live.decoded / ticks).toFixed(2)} and book rows re-rendered ${(live.rows / ticks).toFixed(2)} ` +
+      `of 40 per display frame, over ${ticks} display frames`,
+  );
+  expectEqual('rebuilds of the book and the trade list, one each per display frame', audit.rebuilds, audit.named);
+  expectEqual('rebuilt twice in a display frame', audit.doubled + audit.unnamed, 0);
+}
+
 export function run(): void {
   const depth = depthFrames();
   const trades = tradeFrames();
@@ -205,5 +317,6 @@ export function run(): void {
   );
   expectEqual('book rows rendered, against rows whose texts changed', counts.bookRows, changed);
   expectEqual('trade rows rendered, one per trade frame', counts.tradeRows, counts.tradeFrames);
+  perDisplayFrame(depth, trades);
   if (sink === 0) console.log('');
 }

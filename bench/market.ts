@@ -1,11 +1,13 @@
 /**
  * Market tab and pair search: 20,000 ticker frames over 500 symbols, each delivered on both market
- * streams as their two sockets deliver it: the list stream feeds the five tab lists, the search
- * stream the search list. Each stream decodes a frame once for all its lists (`TickerFeed`). Next to
- * it, a bare JSON.parse of every delivered frame, the least any reader can do. Goals: at least half
- * the bare rate, and one row rebuild per frame and stream that names a shown row, none for others.
+ * streams as their two sockets deliver it, 100 frames per 16.7 ms tick of a fake display-frame
+ * clock (6,000 frames a second): the list stream feeds the five tab lists, the search stream the
+ * search list. Each stream keeps the last frame of each symbol per display frame and decodes it
+ * once for all its lists (`TickerFeed`). Next to it, a bare JSON.parse of every delivered frame,
+ * the least any reader can do. Goals: at least half the bare rate, and at most one rebuild per
+ * shown row and display frame, none for a row that no frame of the tick named.
  *
- * A tab list's frame path is `applyTicker` and one `update` of the row's id, as in
+ * A tab list's frame path is `applyTicker` and a display-frame rebuild of the row's id, as in
  * `ListWidgetController.onTicker` (the controller itself pulls in the screens, which Node cannot
  * load); the search list is the page's own `SearchRows`.
  */
@@ -14,8 +16,9 @@ import { Controller } from '../src/core/state/Controller';
 import { applyTicker, FirstRowIndex } from '../src/features/listWidget/applyTickerFrame';
 import { TickerFeed } from '../src/features/listWidget/TickerFeed';
 import type { MarketController } from '../src/features/market/MarketController';
-import { SearchRows } from '../src/features/market/searchRows';
-import { alternateAsync, expectEqual, goal, perRound, sameResult, spreadOf } from './support/rounds';
+import { SearchRows, searchRowId } from '../src/features/market/searchRows';
+import { deliverInTicks, framesPerTick, installFakeDisplayFrames, RebuildAudit } from './support/displayFrames';
+import { alternate, expectEqual, goal, perRound, sameResult, spreadOf } from './support/rounds';
 import { anyOf, tickerFrames } from './support/tickerFrames';
 
 const SYMBOLS = 500;
@@ -24,32 +27,22 @@ const UNLISTED = 25;
 const FRAMES = 20_000;
 const ROUNDS = 11;
 const QUOTES = ['USDT', 'BTC', 'ETH', 'ZQT', 'TRX'] as const;
+const PER_SECOND = 6000;
 
-/** A tab list as the Market tab shows it: its rows and the rebuild ids it asked for. */
+/** The rebuild id of a tab list's row, as `ListWidgetController` names it. */
+const rowId = (index: number): string => `row:${index}`;
+
+/** A tab list as the Market tab shows it: its rows, rebuilt per row at the display frame. */
 class TabList extends Controller {
   readonly index: FirstRowIndex;
-  rowRebuilds = 0;
   constructor(readonly rows: Btc[]) {
     super();
     this.index = new FirstRowIndex(rows);
   }
-  override update(ids?: readonly string[]): void {
-    this.rowRebuilds += ids?.length ?? 0;
-    super.update(ids);
-  }
 }
 
-class CountedSearchRows extends SearchRows {
-  rowRebuilds = 0;
-  override update(ids?: readonly string[]): void {
-    this.rowRebuilds += (ids ?? []).filter((id) => id.startsWith('search-row:')).length;
-    super.update(ids);
-  }
-}
-
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-export async function run(): Promise<void> {
+export function run(): void {
+  installFakeDisplayFrames();
   const symbols = Array.from(
     { length: SYMBOLS },
     (_, i) => `C${i.toString(36).toUpperCase()}${QUOTES[i % 5]}`,
@@ -64,13 +57,40 @@ export async function run(): Promise<void> {
   for (const tab of tabs) {
     listStream.tickers.listen((t) => {
       const at = applyTicker(t, tab.rows, tab.index);
-      if (at >= 0) tab.update([`row:${at}`]);
+      if (at >= 0) tab.updateOnFrame([rowId(at)]);
     });
   }
   const combined = listed.map(pair);
   const market = { searchTickers: searchStream.tickers, shownList: combined } as unknown as MarketController;
-  const search = new CountedSearchRows(market);
+  const search = new SearchRows(market);
   search.start();
+
+  const audit = new RebuildAudit();
+  tabs.forEach((tab, n) => audit.watch(QUOTES[n], tab, tab.rows.map((_r, i) => rowId(i))));
+  audit.watch('search', search, combined.map((_r, i) => searchRowId(i)));
+  // Where each symbol is shown: its tab's row and its search row.
+  const shownAt = new Map<string, string[]>();
+  tabs.forEach((tab, n) => tab.rows.forEach((r, i) => shownAt.set(r.symbol ?? '', [`${QUOTES[n]} ${rowId(i)}`])));
+  combined.forEach((r, i) => shownAt.get(r.symbol ?? '')?.push(`search ${searchRowId(i)}`));
+  const perTick = framesPerTick(PER_SECOND);
+  const namedByTick: Set<string>[] = [];
+  for (let i = 0; i < frames.length; i += perTick)
+    namedByTick.push(
+      new Set(frames.slice(i, i + perTick).flatMap((f) => shownAt.get((JSON.parse(f) as { s: string }).s) ?? [])),
+    );
+  let ticks = 0;
+  const deliver = () => {
+    let tick = 0;
+    ticks += deliverInTicks(
+      frames,
+      perTick,
+      (f) => {
+        listStream.add(f);
+        searchStream.add(f);
+      },
+      () => audit.endTick(namedByTick[tick++]),
+    );
+  };
 
   // Every shown row must end with the bid of the last frame of its symbol, as JSON.parse reads it.
   const lastBid = new Map<string, string>();
@@ -78,11 +98,7 @@ export async function run(): Promise<void> {
     const t = JSON.parse(f) as { s: string; b: string };
     lastBid.set(t.s, t.b);
   }
-  for (const f of frames) {
-    listStream.add(f);
-    searchStream.add(f);
-  }
-  await turn();
+  deliver();
   const shown = (rows: readonly Btc[]) => rows.map((r) => [r.symbol, r.price]);
   const expected = (rows: readonly Btc[]) => rows.map((r) => [r.symbol, lastBid.get(r.symbol ?? '') ?? '0']);
   sameResult(
@@ -91,39 +107,29 @@ export async function run(): Promise<void> {
     tabs.map((t) => expected(t.rows)),
   );
   sameResult('search rows', shown(combined), expected(combined));
-  const before = { tabs: tabs.reduce((n, t) => n + t.rowRebuilds, 0), search: search.rowRebuilds };
 
   let sink = 0;
-  const [bare, path] = await alternateAsync(
+  const [bare, path] = alternate(
     [
-      async () => {
+      () => {
         for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
         for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
       },
-      async () => {
-        for (const f of frames) {
-          listStream.add(f);
-          searchStream.add(f);
-        }
-        await turn();
-      },
+      deliver,
     ],
     { rounds: ROUNDS, warmUp: 1 },
   );
 
-  // Counted from after the check: the warm-up round and the timed ones.
-  const passes = ROUNDS + 1;
-  const named = frames.filter((f) => listed.includes((JSON.parse(f) as { s: string }).s)).length * passes;
-  const tabRebuilds = tabs.reduce((n, t) => n + t.rowRebuilds, 0) - before.tabs;
   const rate = (seconds: number[]) =>
     Math.round((2 * FRAMES) / spreadOf(seconds).median).toLocaleString('en-US');
   console.log(
-    `market: ${FRAMES} frames on both streams, ${SYMBOLS} symbols (${UNLISTED} in no list), rounds alternating`,
+    `market: ${FRAMES} frames on both streams, ${SYMBOLS} symbols (${UNLISTED} in no list), ` +
+      `${perTick} a display frame (${PER_SECOND}/s), rounds alternating`,
   );
   console.log(`  JSON.parse alone            ${rate(bare)} delivered frames/s`);
   console.log(`  five tabs and the search    ${rate(path)} delivered frames/s`);
   goal('rate / bare JSON.parse', spreadOf(perRound(bare, path)), { atLeast: 0.5 });
-  expectEqual('tab row rebuilds for frames naming a shown row', tabRebuilds, named);
-  expectEqual('search row rebuilds for frames naming a shown row', search.rowRebuilds - before.search, named);
+  expectEqual(`row rebuilds for (row, display frame) pairs named, over ${ticks} display frames`, audit.rebuilds, audit.named);
+  expectEqual('rows rebuilt twice in a display frame or with no frame naming them', audit.doubled + audit.unnamed, 0);
   if (sink === -1) console.log('');
 }

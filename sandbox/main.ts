@@ -1,20 +1,23 @@
 import { startSandbox } from './server';
 
-/** Runs the sandbox on its default ports (or SANDBOX_PORT_* overrides) until stopped. */
-function port(name: string): number | undefined {
+/** A number from the environment; unset reads as absent. */
+function envNumber(name: string): number | undefined {
   const v = process.env[name];
   return v ? Number(v) : undefined;
 }
 
+/** Runs the sandbox on its default ports (or SANDBOX_PORT_* overrides) until stopped. */
 async function main(): Promise<void> {
   const sandbox = await startSandbox({
     verbose: true,
     fixedCode: process.env.SANDBOX_FIXED_CODE,
+    // SANDBOX_FLOOD=N: N extra frames per stream and second, for load benchmarks; off unless set.
+    floodPerStream: envNumber('SANDBOX_FLOOD'),
     ports: {
-      account: port('SANDBOX_PORT_ACCOUNT'),
-      market: port('SANDBOX_PORT_MARKET'),
-      publicStream: port('SANDBOX_PORT_PUBLIC_STREAM'),
-      web: port('SANDBOX_PORT_WEB'),
+      account: envNumber('SANDBOX_PORT_ACCOUNT'),
+      market: envNumber('SANDBOX_PORT_MARKET'),
+      publicStream: envNumber('SANDBOX_PORT_PUBLIC_STREAM'),
+      web: envNumber('SANDBOX_PORT_WEB'),
     },
   });
   const { urls } = sandbox;

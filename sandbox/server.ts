@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { SandboxContext } from './context';
@@ -36,9 +36,38 @@ function listen(server: Server, port: number): Promise<number> {
   });
 }
 
+/**
+ * The flood switch of the web port: GET "/__flood" tells the rate per stream, the subscriptions
+ * and the frames sent so far on both streams; POST "/__flood?perStream=N" sets the rate (0 ends it).
+ */
+function floodControl(method: string, url: string, hubs: StreamHub[], res: ServerResponse): void {
+  if (method === 'POST') {
+    const perStream = Number(new URL(url, 'http://sandbox').searchParams.get('perStream'));
+    if (!Number.isFinite(perStream) || perStream < 0) {
+      res.writeHead(400, { 'Content-Type': 'application/json' }).end(JSON.stringify({ error: 'perStream must be a number ≥ 0' }));
+      return;
+    }
+    hubs.forEach((h) => h.setFlood(perStream));
+  } else if (method !== 'GET') {
+    res.writeHead(405).end();
+    return;
+  }
+  const body = {
+    perStream: hubs[0].flood,
+    subscriptions: hubs.reduce((n, h) => n + h.subscriptionCount, 0),
+    framesSent: hubs.reduce((n, h) => n + h.framesSent, 0),
+  };
+  res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+}
+
 /** Starts both back ends and both streams on loopback; port 0 picks free ports (tests). */
 export async function startSandbox(
-  options: SandboxOptions & { ports?: Partial<SandboxPorts>; streamPeriodMs?: number } = {},
+  options: SandboxOptions & {
+    ports?: Partial<SandboxPorts>;
+    streamPeriodMs?: number;
+    /** Extra frames per stream and second on both streams, for load benchmarks (0 or absent: none). */
+    floodPerStream?: number;
+  } = {},
 ): Promise<RunningSandbox> {
   const state = new SandboxState(options);
   const context: SandboxContext = {
@@ -57,6 +86,10 @@ export async function startSandbox(
   const market = createServer((req, res) => void context.market.handle(req, res));
   const publicStream = createServer((_req, res) => res.writeHead(426).end());
   const web = createServer((req, res) => {
+    if ((req.url ?? '').startsWith('/__flood')) {
+      floodControl(req.method ?? 'GET', req.url ?? '', [context.marketStream, context.publicStream], res);
+      return;
+    }
     const picture = pictureFor((req.url ?? '/').split('?')[0]);
     if (picture) {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }).end(picture);
@@ -83,6 +116,7 @@ export async function startSandbox(
   state.webUrl = `http://127.0.0.1:${webPort}`;
   context.marketStream.start();
   context.publicStream.start();
+  if (options.floodPerStream) for (const hub of [context.marketStream, context.publicStream]) hub.setFlood(options.floodPerStream);
 
   return {
     urls: {

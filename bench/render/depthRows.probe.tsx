@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import { Get } from '../../src/core/di/Container';
+import { runDisplayFrame } from '../../src/core/state/displayFrame';
 import { LocalStorage } from '../../src/data/local/LocalStorage';
 import { BaseNetworkClient, RestClient } from '../../src/data/remote/RestClient';
 import { AskAndBids } from '../../src/features/exchange/AskAndBids';
@@ -41,6 +42,13 @@ jest.mock('../../src/features/exchange/chartWidgetLoader', () => ({
 
 const renders = (name: string) => mockRenders.get(name) ?? 0;
 
+/** One frame, then the display frame that shows it: each frame is its own display frame here. */
+const shown = (apply: () => void) =>
+  act(() => {
+    apply();
+    runDisplayFrame();
+  });
+
 function controller(): ExchangeController {
   return new ExchangeController({
     connect: () => ({ onopen: null, onmessage: null, onclose: null, onerror: null, send() {}, close() {} }),
@@ -61,9 +69,9 @@ it('counts the rows each live frame renders', () => {
   // The first frame mounts the live book; each one after it renders only what it changes.
   const book = controller();
   const bookView = render(<AskAndBids controller={book} />);
-  act(() => book.onDepthFrame(depth[0]));
+  shown(() => book.onDepthFrame(depth[0]));
   const mountedBook = renders('BookRowView');
-  for (const frame of depth.slice(1)) act(() => book.onDepthFrame(frame));
+  for (const frame of depth.slice(1)) shown(() => book.onDepthFrame(frame));
   const bookRows = renders('BookRowView') - mountedBook;
   bookView.unmount();
 
@@ -71,11 +79,11 @@ it('counts the rows each live frame renders', () => {
   const list = controller();
   list.marketTrades = [];
   const tradeView = render(<ChartScreen controller={list} />);
-  for (const frame of trades.slice(0, TRADE_CAP)) act(() => list.onTradeFrame(frame));
+  for (const frame of trades.slice(0, TRADE_CAP)) shown(() => list.onTradeFrame(frame));
   const filled = renders('TradeRow');
-  for (const frame of trades.slice(TRADE_CAP)) act(() => list.onTradeFrame(frame));
+  for (const frame of trades.slice(TRADE_CAP)) shown(() => list.onTradeFrame(frame));
   const tradeRows = renders('TradeRow') - filled;
-  const shown = tradeView.getAllByTestId('trade-row').length;
+  const tradesShown = tradeView.getAllByTestId('trade-row').length;
   tradeView.unmount();
 
   writeFileSync(
@@ -86,7 +94,7 @@ it('counts the rows each live frame renders', () => {
       bookMounted: mountedBook,
       tradeFrames: trades.length - TRADE_CAP,
       tradeRows,
-      tradesShown: shown,
+      tradesShown,
     }),
   );
 });

@@ -5,6 +5,9 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { SandboxState } from '../state';
 
+/** Bytes a client may have waiting in its connection before ticks pass it by. */
+const MAX_BUFFERED = 512 * 1024;
+
 /** Makes one frame for a stream name such as "btcusdt@ticker"; undefined when it has nothing to say. */
 export type FeedMaker = (symbol: string, state: SandboxState) => unknown;
 
@@ -23,6 +26,12 @@ export class StreamHub {
   private readonly clients = new Set<Client>();
   private readonly feeds = new Map<string, FeedMaker>();
   private timer: NodeJS.Timeout | null = null;
+  private floodTimer: NodeJS.Timeout | null = null;
+  private floodPerStream = 0;
+  private floodCarry = 0;
+  private floodAt = 0;
+  /** Frames written to clients since start, for benchmarks that compare what was sent with what arrived. */
+  framesSent = 0;
 
   constructor(
     private readonly state: SandboxState,
@@ -53,9 +62,35 @@ export class StreamHub {
     this.timer ??= setInterval(() => this.tick(), this.periodMs);
   }
 
+  /** Frames per stream and second on top of the regular tick (0: off), for load benchmarks and walks. */
+  get flood(): number {
+    return this.floodPerStream;
+  }
+
+  setFlood(perStream: number): void {
+    this.floodPerStream = Number.isFinite(perStream) && perStream > 0 ? perStream : 0;
+    if (this.floodPerStream === 0) {
+      if (this.floodTimer) clearInterval(this.floodTimer);
+      this.floodTimer = null;
+      return;
+    }
+    this.floodCarry = 0;
+    this.floodAt = Date.now();
+    // Short slices, so that a flood arrives as the steady stream a busy market sends, not as one lump a second.
+    this.floodTimer ??= setInterval(() => this.floodSlice(), 10);
+  }
+
+  /** Subscriptions of open clients (a stream two clients follow counts twice): the frames a tick sends. */
+  get subscriptionCount(): number {
+    let n = 0;
+    for (const c of this.clients) if (c.socket.readyState === c.socket.OPEN) n += c.streams.size;
+    return n;
+  }
+
   close(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
+    this.setFlood(0);
     this.dropAll();
     this.wss.close();
   }
@@ -102,12 +137,28 @@ export class StreamHub {
     const frames = new Map<string, string | undefined>();
     for (const client of this.clients) {
       if (client.socket.readyState !== client.socket.OPEN) continue;
+      // A client that cannot keep up with a flood skips ticks instead of piling up seconds of frames.
+      if (client.socket.bufferedAmount > MAX_BUFFERED) continue;
       for (const stream of client.streams) {
         if (!frames.has(stream)) frames.set(stream, this.frameOf(stream));
         const frame = frames.get(stream);
-        if (frame !== undefined) client.socket.send(frame);
+        if (frame !== undefined) {
+          client.socket.send(frame);
+          this.framesSent += 1;
+        }
       }
     }
+  }
+
+  /** The flood's share of the time since the last slice: that many fresh frames per stream. */
+  private floodSlice(): void {
+    const now = Date.now();
+    const due = (this.floodPerStream * (now - this.floodAt)) / 1000 + this.floodCarry;
+    this.floodAt = now;
+    // A slice late by more than a tenth of a second gives up the backlog instead of bursting it out.
+    const count = Math.min(Math.floor(due), Math.ceil(this.floodPerStream / 10));
+    this.floodCarry = due - Math.floor(due);
+    for (let i = 0; i < count; i++) this.tick();
   }
 
   private frameOf(stream: string): string | undefined {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Animated, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useEndlessLoop } from './useEndlessLoop';
+import { useLoopStyle } from './loopStyle';
 
 interface Props {
   size: number;
@@ -12,16 +12,16 @@ interface Props {
 }
 
 const SPIN_MS = 1000;
+const SPIN = { kind: 'spin' } as const;
 
 /** An endless spinning arc, a quarter of the ring left open. */
 export const ProgressRing = memo(function ProgressRing({ size, strokeWidth, color, testID }: Props) {
-  const turn = useEndlessLoop(SPIN_MS);
+  const spin = useLoopStyle(SPIN, SPIN_MS);
   const r = (size - strokeWidth) / 2;
   const length = 2 * Math.PI * r;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View testID={testID} style={{ width: size, height: size }} accessibilityRole="progressbar">
-      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Animated.View style={[{ width: size, height: size }, spin]}>
         <Svg width={size} height={size}>
           <Circle
             cx={size / 2}

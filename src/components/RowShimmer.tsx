@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { useAppTheme, withOpacity } from '../theme/AppTheme';
 import { Dimensions } from '../theme/Dimensions';
-import { useEndlessLoop } from './useEndlessLoop';
+import { useLoopStyle } from './loopStyle';
 
 const SWEEP_MS = 1500;
 
@@ -13,11 +13,11 @@ const SWEEP_MS = 1500;
  */
 export const RowShimmer = memo(function RowShimmer({ rows = 4 }: { rows?: number }) {
   const theme = useAppTheme();
-  const sweep = useEndlessLoop(SWEEP_MS);
   const [width, setWidth] = useState(0);
+  // The band is a third of the list wide and sweeps from one list width left to one right.
+  const sweep = useLoopStyle({ kind: 'sweep', widths: 3, width: width / 3 }, SWEEP_MS);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   const size = Dimensions.h_20;
   const { card, background } = theme.colors;
   return (
@@ -30,7 +30,7 @@ export const RowShimmer = memo(function RowShimmer({ rows = 4 }: { rows?: number
       ))}
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { width: width / 3, backgroundColor: withOpacity(background, 0.6), transform: [{ translateX }] }]}
+        style={[StyleSheet.absoluteFill, { width: width / 3, backgroundColor: withOpacity(background, 0.6) }, sweep]}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '../theme/AppTheme';
 import { Dimensions } from '../theme/Dimensions';
-import { useEndlessLoop } from './useEndlessLoop';
+import { useLoopStyle } from './loopStyle';
 
 const GAP = 7;
 const SWEEP_MS = 1500;
@@ -14,11 +14,10 @@ const COLUMNS = [0, 1];
 /** Four square placeholder tiles, two a row, with a light band sweeping left to right. */
 export const ShimmerList = memo(function ShimmerList() {
   const theme = useAppTheme();
-  const sweep = useEndlessLoop(SWEEP_MS);
   const [tile, setTile] = useState(0);
+  const sweep = useLoopStyle({ kind: 'sweep', widths: 1, width: tile }, SWEEP_MS);
 
   const onLayout = (e: LayoutChangeEvent) => setTile(Math.max(0, (e.nativeEvent.layout.width - GAP) / 2));
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-tile, tile] });
   const { card, background, shadow } = theme.colors;
 
   return (
@@ -50,7 +49,7 @@ export const ShimmerList = memo(function ShimmerList() {
                       style={[styles.bar, { marginLeft: Dimensions.w_10, height: Dimensions.h_20, borderRadius: Dimensions.h_4, backgroundColor: shadow }]}
                     />
                   </View>
-                  <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+                  <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, sweep]}>
                     <Svg width={tile} height={tile}>
                       <Defs>
                         <LinearGradient id="sweep" x1="0" y1="0" x2="1" y2="0">

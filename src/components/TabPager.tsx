@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { Shown } from '../core/state/Shown';
 import { AppTextStyle } from '../theme/AppTextStyle';
 import { FixedColors, useAppTheme } from '../theme/AppTheme';
 import { ScreenUtil } from '../theme/ScreenUtil';
@@ -187,12 +188,12 @@ export function TabPager({
   );
   const state = useMemo(() => ({ index, routes: routes as TabPagerRoute[] }), [index, routes]);
   const scene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabPagerRoute }) =>
-      renderScene(
-        route,
-        routes.findIndex((r) => r.key === route.key),
-      ),
-    [renderScene, routes],
+    ({ route }: SceneRendererProps & { route: TabPagerRoute }) => {
+      const at = routes.findIndex((r) => r.key === route.key);
+      // Pages off to the side follow no live frames until they come into view.
+      return <Shown when={at === index}>{renderScene(route, at)}</Shown>;
+    },
+    [renderScene, routes, index],
   );
   const bar = useCallback(
     (props: SceneRendererProps) =>

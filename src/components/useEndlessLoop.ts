@@ -1,13 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { useShown } from '../core/state/Shown';
+
 /**
  * A value that runs from 0 to 1 in `durationMs`, linearly, over and over while the caller is
- * mounted: the clock of spinners and shimmer sweeps.
+ * mounted and shown: the clock of spinners and shimmer sweeps. A hidden caller's loop stops, so
+ * nobody pays for frames nobody sees.
  */
 export function useEndlessLoop(durationMs: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
+  const shown = useShown();
   useEffect(() => {
+    if (!shown) return;
     const loop = Animated.loop(
       Animated.timing(value, {
         toValue: 1,
@@ -21,6 +26,6 @@ export function useEndlessLoop(durationMs: number): Animated.Value {
     );
     loop.start();
     return () => loop.stop();
-  }, [value, durationMs]);
+  }, [value, durationMs, shown]);
   return value;
 }

@@ -1,11 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+
+import { ShownContext } from '../state/Shown';
 
 /**
  * Whether the part of a page around a component is on screen: a page that keeps several parts
- * mounted (the dashboard's tabs) gives false to the hidden ones.
+ * mounted (the dashboard's tabs, a pager's pages) marks the hidden ones with `Shown`.
  */
-export const ShownContext = createContext(true);
+export { ShownContext };
 
 function useRouteFocused(): boolean {
   const navigation = useContext(NavigationContext);

@@ -45,6 +45,21 @@ export class BroadcastStream<T> {
     });
   }
 
+  /** Hands the events to every present listener now, in order, one faulty listener not starving the others. */
+  protected deliverNow(events: readonly T[]): void {
+    if (this.listeners.size === 0) return;
+    const targets = [...this.listeners];
+    for (const event of events)
+      for (const l of targets) {
+        if (!this.listeners.has(l)) continue;
+        try {
+          l(event);
+        } catch (e) {
+          logger.warn(`stream listener failed: ${String(e)}`);
+        }
+      }
+  }
+
   /** Drops every listener; later events go nowhere. */
   close(): void {
     this.closed = true;

@@ -3,7 +3,9 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Controller } from './Controller';
+import { runDisplayFrame } from './displayFrame';
 import { RebuildBuilder } from './RebuildBuilder';
+import { Shown, useShown } from './Shown';
 import { useRebuild } from './useRebuild';
 
 class PriceController extends Controller {
@@ -95,5 +97,68 @@ describe('Controller rebuild ids', () => {
     view.unmount();
     act(() => c.update(['price']));
     expect(renders.price).toBe(1);
+  });
+});
+
+describe('a view that is not shown', () => {
+  it('skips live rebuilds, keeps those of taps and replies, and shows the latest once shown again', () => {
+    const c = new PriceController();
+    function Live() {
+      useRebuild(c, 'price');
+      counted('volume');
+      return <Text>live {c.price}</Text>;
+    }
+    const tree = (shown: boolean) => (
+      <Shown when={shown}>
+        <Live />
+      </Shown>
+    );
+    renders.volume = 0;
+    render(tree(false));
+    const first = renders.volume;
+    act(() => {
+      for (let i = 2; i <= 5; i++) {
+        c.price = i;
+        c.updateOnFrame(['price']);
+      }
+      runDisplayFrame();
+    });
+    expect(renders.volume).toBe(first);
+    act(() => c.update(['price']));
+    expect(renders.volume).toBe(first + 1);
+    act(() => {
+      c.price = 9;
+      c.updateOnFrame(['price']);
+      runDisplayFrame();
+    });
+    expect(screen.getByText('live 5')).toBeOnTheScreen();
+    screen.rerender(tree(true));
+    expect(screen.getByText('live 9')).toBeOnTheScreen();
+    // Shown, live frames rebuild it once per display frame.
+    const shownViews = renders.volume;
+    act(() => {
+      c.price = 10;
+      c.updateOnFrame(['price']);
+      c.updateOnFrame(['price']);
+      runDisplayFrame();
+    });
+    expect(renders.volume).toBe(shownViews + 1);
+    expect(screen.getByText('live 10')).toBeOnTheScreen();
+  });
+
+  it('inside a hidden part is hidden however its own part is marked', () => {
+    const seen: boolean[] = [];
+    function Probe() {
+      seen.push(useShown());
+      return null;
+    }
+    render(
+      <Shown when={false}>
+        <Shown when>
+          <Probe />
+        </Shown>
+      </Shown>,
+    );
+    expect(seen).toEqual([false]);
   });
 });

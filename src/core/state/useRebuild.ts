@@ -2,10 +2,18 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { Controller } from './Controller';
 import type { Observable } from './Observable';
+import { useShown } from './Shown';
 
-/** Re-renders the calling view when its controller updates the given id (or any id when omitted). */
+/**
+ * Re-renders the calling view when its controller updates the given id (or any id when omitted).
+ * A view that is not shown skips the rebuilds of live frames; shown again, it renders the latest.
+ */
 export function useRebuild(controller: Controller, id?: string): number {
-  const subscribe = useCallback((cb: () => void) => controller.subscribe(id, cb), [controller, id]);
+  const shown = useShown();
+  const subscribe = useCallback(
+    (cb: () => void) => controller.subscribe(id, (live) => (shown || !live) && cb()),
+    [controller, id, shown],
+  );
   const snapshot = useCallback(() => controller.version(id), [controller, id]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

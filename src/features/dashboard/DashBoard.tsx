@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { QelvoScaffold } from '../../components/QelvoScaffold';
 import { useBackHandler } from '../../core/navigation/useBackHandler';
-import { ShownContext } from '../../core/navigation/useShownAgain';
+import { Shown } from '../../core/state/Shown';
 import { useRebuild } from '../../core/state/useRebuild';
 import { screens } from '../screens';
 import { DashBoardBottomBar } from './DashBoardBottomBar';
@@ -47,7 +47,7 @@ export function DashBoard({ initialIndex }: DashBoardProps) {
               testID={`tab-body:${index}`}
               style={[styles.fill, index === controller.currentIndex ? null : styles.hidden]}
             >
-              <ShownContext.Provider value={index === controller.currentIndex}>{tab}</ShownContext.Provider>
+              <Shown when={index === controller.currentIndex}>{tab}</Shown>
             </View>
           ))}
         </View>

@@ -288,7 +288,7 @@ const tradeKey = (trade: MarketTrade) => String(keyOf(trade));
  */
 function Trades({ controller, header }: { controller: ExchangeController; header: ReactElement }) {
   useRebuild(controller, TRADES_ID);
-  useEffect(() => controller.tradeStream.listen((frame) => controller.onTradeFrame(frame)), [controller]);
+  useEffect(() => controller.tradeStream.listenBatch((frames) => controller.onTradeFrames(frames)), [controller]);
   const newestFirst = useMemo(() => [...controller.marketTrades].reverse(), [controller.marketTrades]);
   const { price, amount } = controller.decimals();
   const renderTrade = useCallback(

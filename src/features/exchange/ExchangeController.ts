@@ -19,7 +19,8 @@ import { logger } from '../../core/logger';
 import { offAllNamed } from '../../core/navigation/navigation';
 import { pushReplacementWithSlideTransition, type ScreenContext } from '../../core/navigation/slideTransition';
 import { settings } from '../../core/settings';
-import { BroadcastStream } from '../../core/state/BroadcastStream';
+import type { BroadcastStream } from '../../core/state/BroadcastStream';
+import { CoalescingStream } from '../../core/state/CoalescingStream';
 import { Controller } from '../../core/state/Controller';
 import { cachedPairRecord, PAIR_LIST_KEYS } from '../../data/local/cachedPairRecord';
 import { LocalStorage } from '../../data/local/LocalStorage';
@@ -37,7 +38,16 @@ import {
   type MarketTrade,
 } from './exchangeRecords';
 import { BUTTON_ID, DEPTH_ID, DRAWER_ID, EXCHANGE_ID, KLINE_ID, MENU_ID, TICKER_ID, TRADES_ID } from './exchangeIds';
-import { appendTrade, readDepthFrame, readTickerFrame, readTradeFrame, type BookRow } from './liveFrames';
+import { depthKey, klineKey, tickerKey } from '../../data/remote/frameKeys';
+import {
+  appendTrades,
+  readDepthFrame,
+  readTickerFrame,
+  readTradeFrame,
+  TRADE_CAP,
+  tradeKey,
+  type BookRow,
+} from './liveFrames';
 import { LiveIndicators } from './liveIndicators';
 import { checkOrder } from './orderEntry';
 import { plainGet, type PlainGet } from './plainGet';
@@ -173,11 +183,12 @@ export class ExchangeController extends Controller implements PairDrawerHost {
   readonly stopPriceField = new TextEditingController('0.0');
   historyPage = 1;
   lineMode = false;
-  readonly marketTickerStream = new BroadcastStream<string>();
-  readonly tickerStream = new BroadcastStream<string>();
-  readonly depthStream = new BroadcastStream<string>();
-  readonly klineStream = new BroadcastStream<string>();
-  readonly tradeStream = new BroadcastStream<string>();
+  // Each stream hands on, per display frame, the last frame of each key; trades come as one batch.
+  readonly marketTickerStream = new CoalescingStream(tickerKey);
+  readonly tickerStream = new CoalescingStream(tickerKey);
+  readonly depthStream = new CoalescingStream(depthKey, { keepPrevious: true });
+  readonly klineStream = new CoalescingStream(klineKey);
+  readonly tradeStream = new CoalescingStream(tradeKey, { keylessCap: TRADE_CAP });
   marketTickerSocket: MarketSocket | null = null;
   tickerSocket: MarketSocket | null = null;
   depthSocket: MarketSocket | null = null;
@@ -610,7 +621,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
     this.asks = depth.asks;
     this.bids = depth.bids;
     this.liveBook = { asks: depth.asks, bids: depth.bids, midText, rising };
-    this.update([DEPTH_ID]);
+    this.updateOnFrame([DEPTH_ID]);
   }
 
   /** A ticker frame: the live change of the exchange screen and the chart screen's header values. */
@@ -625,21 +636,30 @@ export class ExchangeController extends Controller implements PairDrawerHost {
     this.tickerQuantity = ticker.quantity ?? (listed ? '0.0' : 0.0);
     this.tickerVolume = ticker.volume ?? (listed ? '0.0' : 0.0);
     this.tickerFrames += 1;
-    this.update([TICKER_ID]);
+    this.updateOnFrame([TICKER_ID]);
   }
 
   /** A trade frame of the chart screen's list: appended once, the oldest dropped past the cap. */
   onTradeFrame(frame: string): void {
-    const trade = readTradeFrame(frame);
-    if (trade === null) return;
-    this.marketTrades = appendTrade(this.marketTrades, trade);
-    this.liveTrades += 1;
-    this.update([TRADES_ID]);
+    this.onTradeFrames([frame]);
+  }
+
+  /** One display frame's trades, oldest first: appended together, the list rebuilt once. */
+  onTradeFrames(frames: readonly string[]): void {
+    const trades: MarketTrade[] = [];
+    for (const frame of frames) {
+      const trade = readTradeFrame(frame);
+      if (trade !== null) trades.push(trade);
+    }
+    if (trades.length === 0) return;
+    this.marketTrades = appendTrades(this.marketTrades, trades);
+    this.liveTrades += trades.length;
+    this.updateOnFrame([TRADES_ID]);
   }
 
   /** A kline frame while the chart shows: applied once, then the chart alone draws again. */
   onKlineFrame(frame: string): void {
-    if (this.updateCandlesFromSnapshot(frame)) this.update([KLINE_ID]);
+    if (this.updateCandlesFromSnapshot(frame)) this.updateOnFrame([KLINE_ID]);
   }
 
   /** The "Market Trades" title: the page draws again with what it holds. */

@@ -6,6 +6,7 @@ import { Btc } from '../../api/models/response/Btc';
 import type { OpenOrder as OpenOrderRow } from '../../api/models/response/openOrders/OpenOrderResponse';
 import type { OrderHistoryResponse } from '../../api/models/response/OrderHistory';
 import { Get } from '../../core/di/Container';
+import { runDisplayFrame } from '../../core/state/displayFrame';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { BaseNetworkClient, RestClient } from '../../data/remote/RestClient';
 import { FixedColors } from '../../theme/AppTheme';
@@ -52,6 +53,12 @@ function controller(): ExchangeController {
   return new ExchangeController({ connect: () => ({ onopen: null, onmessage: null, onclose: null, onerror: null, send() {}, close() {} }) });
 }
 
+/** A stream frame applied as the socket's listener would, then its display frame drawn. */
+const live = (apply: () => void) =>
+  act(() => {
+    apply();
+    runDisplayFrame();
+  });
 const depth = (bids: string[][], asks: string[][]) => JSON.stringify({ lastUpdateId: 1, bids, asks });
 
 function colourOf(text: string): string | undefined {
@@ -96,7 +103,7 @@ describe('the Trade tab', () => {
   it('a ticker frame re-renders only the live change; a double tap on the order button places once', () => {
     const c = renderTab();
     mockRenders.clear();
-    act(() => c.onTickerFrame('{"e":"24hrTicker","P":"2.5"}'));
+    live(() => c.onTickerFrame('{"e":"24hrTicker","P":"2.5"}'));
     expect([...mockRenders.keys()]).toEqual(['2.50%']);
     const place = jest.spyOn(c, 'buyAndSell').mockImplementation(async () => {
       c.placingOrder = true;
@@ -196,7 +203,7 @@ describe('the order book', () => {
     expect(screen.getByText('1.2346')).toBeOnTheScreen();
     expect(screen.getByText('27000.5000')).toBeOnTheScreen();
 
-    act(() => c.onDepthFrame(depth([['43000.10', '5.00000000']], [['43001', '1']])));
+    live(() => c.onDepthFrame(depth([['43000.10', '5.00000000']], [['43001', '1']])));
     expect(screen.getByTestId('book-live')).toBeOnTheScreen();
     // Depth prices take their shortest form.
     expect(screen.getByText('43000.1')).toBeOnTheScreen();
@@ -208,22 +215,22 @@ describe('the order book', () => {
     LocalStorage.writeString('bidsPrice', '100');
     const c = controller();
     render(<AskAndBids controller={c} />);
-    act(() => c.onDepthFrame(depth([['101', '1']], [['103', '1']])));
+    live(() => c.onDepthFrame(depth([['101', '1']], [['103', '1']])));
     expect(colourOf('102.0000')).toBe(FixedColors.positive);
     act(() => c.update([EXCHANGE_ID]));
     expect(colourOf('102.0000')).toBe(FixedColors.positive);
-    act(() => c.onDepthFrame(depth([['101', '1']], [['103', '1']])));
+    live(() => c.onDepthFrame(depth([['101', '1']], [['103', '1']])));
     expect(colourOf('102.0000')).toBe(FixedColors.negative);
   });
 
   it('a one-sided frame shows "--" for its empty side and keeps the middle line; a broken frame changes nothing', () => {
     const c = controller();
     render(<AskAndBids controller={c} />);
-    act(() => c.onDepthFrame(depth([['10', '1']], [['12', '1']])));
-    act(() => c.onDepthFrame(depth([['9', '1']], [])));
+    live(() => c.onDepthFrame(depth([['10', '1']], [['12', '1']])));
+    live(() => c.onDepthFrame(depth([['9', '1']], [])));
     expect(screen.getByText('--')).toBeOnTheScreen();
     expect(screen.getByText('11.0000')).toBeOnTheScreen();
-    act(() => c.onDepthFrame('{"lastUpdateId":2,"bids":[[1,2]],"asks":[]}'));
+    live(() => c.onDepthFrame('{"lastUpdateId":2,"bids":[[1,2]],"asks":[]}'));
     expect(screen.getByText('9.0')).toBeOnTheScreen();
   });
 
@@ -231,9 +238,9 @@ describe('the order book', () => {
     const c = controller();
     render(<AskAndBids controller={c} />);
     const levels = (first: string) => Array.from({ length: 20 }, (_, i) => [String(100 - i), i === 0 ? first : '1']);
-    act(() => c.onDepthFrame(depth(levels('1'), levels('1').map(([p, q]) => [String(Number(p) + 50), q]))));
+    live(() => c.onDepthFrame(depth(levels('1'), levels('1').map(([p, q]) => [String(Number(p) + 50), q]))));
     mockRenders.clear();
-    act(() => c.onDepthFrame(depth(levels('2'), levels('1').map(([p, q]) => [String(Number(p) + 50), q]))));
+    live(() => c.onDepthFrame(depth(levels('2'), levels('1').map(([p, q]) => [String(Number(p) + 50), q]))));
     // The changed bid row's two texts; the middle line keeps its text and colour.
     expect(renderCount()).toBeLessThanOrEqual(3);
     fireEvent.press(screen.getAllByTestId('bid-row')[0]);
@@ -352,7 +359,7 @@ describe('the chart screen', () => {
     expect(screen.getAllByText('26000.5')).toHaveLength(2);
     expect(StyleSheet.flatten(screen.getByTestId('chart-price').props.style).color).toBe(FixedColors.negative);
     expect(screen.getAllByText('- -')).toHaveLength(2);
-    act(() => c.onTickerFrame(JSON.stringify({ e: '24hrTicker', c: '27000.12345', h: '27100', l: '26900', v: '12', Q: '0.5' })));
+    live(() => c.onTickerFrame(JSON.stringify({ e: '24hrTicker', c: '27000.12345', h: '27100', l: '26900', v: '12', Q: '0.5' })));
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByText('26900.0000')).toBeOnTheScreen();
     expect(screen.getByText('0.5000')).toBeOnTheScreen();
@@ -379,7 +386,7 @@ describe('the chart screen', () => {
     expect(screen.getAllByText('0.048570')).toHaveLength(2);
     expect(screen.getByText('0.048513')).toBeOnTheScreen();
     expect(screen.getByText('1.2346')).toBeOnTheScreen();
-    act(() => c.onTickerFrame(JSON.stringify({ e: '24hrTicker', c: '0.04852199', h: '0.0490123', l: '0.0480001' })));
+    live(() => c.onTickerFrame(JSON.stringify({ e: '24hrTicker', c: '0.04852199', h: '0.0490123', l: '0.0480001' })));
     expect(screen.getByText('0.048522')).toBeOnTheScreen();
     expect(screen.getByText('0.049012')).toBeOnTheScreen();
     expect(screen.getByText('0.048000')).toBeOnTheScreen();
@@ -396,7 +403,7 @@ describe('the chart screen', () => {
     render(page(c));
     expect(screen.getByTestId('chart-code-loading')).toBeOnTheScreen();
     await waitFor(() => expect(mockChartRenders).toBeGreaterThan(0));
-    act(() => c.onTickerFrame('{"e":"24hrTicker","c":"2"}'));
+    live(() => c.onTickerFrame('{"e":"24hrTicker","c":"2"}'));
     expect(screen.queryByTestId('chart-code-loading')).toBeNull();
   });
 
@@ -404,7 +411,7 @@ describe('the chart screen', () => {
     const c = controller();
     c.marketTrades = [{ price: '1', quantity: '1', time: '0', buyerIsMaker: true }];
     render(page(c));
-    act(() => c.onTradeFrame(JSON.stringify({ e: 'trade', p: '2.5', q: '3', T: 1000, m: false })));
+    live(() => c.onTradeFrame(JSON.stringify({ e: 'trade', p: '2.5', q: '3', T: 1000, m: false })));
     act(() => c.showMarket());
     expect(c.marketTrades).toHaveLength(2);
     expect(screen.getAllByTestId('trade-row')).toHaveLength(2);
@@ -426,12 +433,12 @@ describe('the chart screen', () => {
     render(page(c));
     await waitFor(() => expect(mockChartRenders).toBeGreaterThan(0));
     // The first update after the loaded chart shows draws it once more (the suspended part settling).
-    act(() => c.onTickerFrame('{"e":"24hrTicker","c":"2"}'));
+    live(() => c.onTickerFrame('{"e":"24hrTicker","c":"2"}'));
 
     for (const p of ['77.5', '88.5']) {
       mockRenders.clear();
       const chart = mockChartRenders;
-      act(() => c.onTradeFrame(JSON.stringify({ e: 'trade', p, q: '3', T: 99_000, m: false })));
+      live(() => c.onTradeFrame(JSON.stringify({ e: 'trade', p, q: '3', T: 99_000, m: false })));
       const added = c.marketTrades[c.marketTrades.length - 1];
       expect(c.marketTrades).toHaveLength(TRADE_CAP);
       expect(new Set(mockRenders.keys())).toEqual(new Set(Object.values(tradeTexts(added))));
@@ -440,7 +447,7 @@ describe('the chart screen', () => {
 
     mockRenders.clear();
     const chart = mockChartRenders;
-    act(() => c.onKlineFrame(JSON.stringify({ e: 'kline', k: { t: 60_000, o: '1', h: '4', l: '0.5', c: '3', v: '11', s: 'BTCUSDT', i: '1m' } })));
+    live(() => c.onKlineFrame(JSON.stringify({ e: 'kline', k: { t: 60_000, o: '1', h: '4', l: '0.5', c: '3', v: '11', s: 'BTCUSDT', i: '1m' } })));
     expect(c.candles[1].high).toBe(4);
     expect(mockChartRenders).toBe(chart + 1);
     expect(renderCount()).toBe(0);

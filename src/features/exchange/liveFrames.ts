@@ -233,3 +233,19 @@ export function appendTrade(trades: MarketTrade[], trade: MarketTrade): MarketTr
   next.push(trade);
   return next;
 }
+
+/** Appends one display frame's trades (oldest first): the same list as appending them one by one. */
+export function appendTrades(trades: MarketTrade[], batch: readonly MarketTrade[]): MarketTrade[] {
+  if (batch.length === 0) return trades;
+  // An append past the cap drops one old trade: a list at or over the cap keeps its length, a shorter one grows to it.
+  const length = Math.max(trades.length, Math.min(trades.length + batch.length, TRADE_CAP));
+  return [...trades, ...batch].slice(-length);
+}
+
+/**
+ * Coalescing key of the trade stream: every trade is kept (none is a newer copy of another); any
+ * other frame (a subscription reply) is, so that it cannot crowd trades out of a display frame.
+ */
+export function tradeKey(frame: string): string | null {
+  return frame.includes('"p"') ? null : 'not a trade';
+}

@@ -14,12 +14,13 @@ import { Get } from '../../core/di/Container';
 import { offAllNamed, pushPage } from '../../core/navigation/navigation';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
 import { settings } from '../../core/settings';
-import { BroadcastStream } from '../../core/state/BroadcastStream';
+import { CoalescingStream } from '../../core/state/CoalescingStream';
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MarketSocket, type SocketFactory } from '../../data/remote/MarketSocket';
 import { RestClient } from '../../data/remote/RestClient';
 import { tickerStreamName } from '../../data/remote/subscriptionMessage';
+import { tickerKey } from '../../data/remote/frameKeys';
 import { screens } from '../screens';
 import { PageController } from './PageController';
 
@@ -62,9 +63,10 @@ export class HomeController extends Controller {
   /** The activity page to request next. */
   page = 1;
 
-  readonly spotTickerStream = new BroadcastStream<string>();
-  readonly gainersTickerStream = new BroadcastStream<string>();
-  readonly losersTickerStream = new BroadcastStream<string>();
+  // The last frame of each symbol per display frame reaches the rows.
+  readonly spotTickerStream = new CoalescingStream(tickerKey);
+  readonly gainersTickerStream = new CoalescingStream(tickerKey);
+  readonly losersTickerStream = new CoalescingStream(tickerKey);
   readonly spotSocket: MarketSocket;
   readonly gainersSocket: MarketSocket;
   readonly losersSocket: MarketSocket;

@@ -3,6 +3,7 @@ import { CoreDatum } from '../../api/models/response/GainerResponse';
 import { logger } from '../../core/logger';
 import { pushReplacementWithSlideTransition } from '../../core/navigation/slideTransition';
 import { BroadcastStream } from '../../core/state/BroadcastStream';
+import { runDisplayFrame } from '../../core/state/displayFrame';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import {
   applyToCoreRow,
@@ -137,6 +138,9 @@ describe('HomeTickerRows', () => {
     stream.add(frame({ s: 'btcusdt', P: '9', b: '9' }));
     stream.add(frame({ s: 'XRPUSDT', P: '9', b: '9' }));
     await Promise.resolve();
+    // Applied on arrival, rebuilt at the display frame.
+    expect(ids).toEqual([]);
+    runDisplayFrame();
     expect(ids).toEqual([homeRowId(1)]);
     expect([rows[1].highPrice, rows[2].highPrice]).toEqual(['100', '9']);
     expect([live.textOf(1).price, live.textOf(1).change, live.textOf(2).price]).toEqual(['100.00', '1.5%', '9.00']);

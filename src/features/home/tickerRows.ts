@@ -164,7 +164,7 @@ export class HomeTickerRows<R extends Row> extends Controller {
     const at = this.index.find(ticker.symbol);
     if (at < 0) return -1;
     this.texts[at] = this.apply(this.rows[at], ticker);
-    this.update([homeRowId(at)]);
+    this.updateOnFrame([homeRowId(at)]);
     return at;
   }
 }

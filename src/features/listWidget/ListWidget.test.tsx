@@ -5,6 +5,7 @@ import { Btc } from '../../api/models/response/Btc';
 import { logger } from '../../core/logger';
 import { pushReplacementWithSlideTransition } from '../../core/navigation/slideTransition';
 import { BroadcastStream } from '../../core/state/BroadcastStream';
+import { runDisplayFrame } from '../../core/state/displayFrame';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { FixedColors } from '../../theme/AppTheme';
 import { DashBoard } from '../dashboard/DashBoard';
@@ -16,7 +17,7 @@ jest.mock('../../core/navigation/slideTransition', () => ({ pushReplacementWithS
 const pair = (fields: Record<string, unknown>) => Btc.fromJson({ image: '', pair_with: 'USDT', ...fields });
 const ticker = (s: string, P: string, b: string) => JSON.stringify({ e: '24hrTicker', E: 1, s, P, b });
 /** Lets the broadcast stream deliver (it hands events on on a later turn). */
-const delivered = () => act(async () => await new Promise<void>((r) => setTimeout(r, 0)));
+const delivered = () => act(async () => await new Promise<void>((r) => setTimeout(r, 20)));
 
 function market() {
   return { marketStream: new BroadcastStream<string>() };
@@ -226,6 +227,9 @@ describe('ListWidgetController', () => {
     controller.onFrame(stream, ticker('XRPUSDT', '1', '2'));
     controller.onFrame(stream, '{"result":null,"id":3}');
     controller.onFrame(stream, ticker('SOLUSDT', '1', '2'));
+    // Rows rebuild at the display frame, not per frame.
+    expect(rebuilt).toEqual([]);
+    runDisplayFrame();
     expect(rebuilt).toEqual([1, 2]);
   });
 });

@@ -110,7 +110,7 @@ export class ListWidgetController extends Controller {
       this.framesArrived = true;
       ids.push(FRAMES_ID);
     }
-    if (ids.length > 0) this.update(ids);
+    if (ids.length > 0) this.updateOnFrame(ids);
   }
 
   onRowTap(index: number, context: ScreenContext): void {

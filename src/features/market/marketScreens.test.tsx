@@ -17,7 +17,7 @@ import { MarketSearchPage } from './MarketSearchPage';
 const pair = (symbol: string, fields: Record<string, unknown> = {}) =>
   Btc.fromJson({ symbol, image: '', price: '2.5', change: '1.25', pair_with: 'USDT', ...fields });
 const ticker = (fields: Record<string, unknown>) => JSON.stringify({ e: '24hrTicker', E: 1, ...fields });
-const delivered = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+const delivered = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 const HOME = '/start';
 
 function seed() {

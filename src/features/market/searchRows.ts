@@ -73,7 +73,7 @@ export class SearchRows extends Controller {
       this.live = true;
       ids.push(SEARCH_FRAMES_ID);
     }
-    if (ids.length > 0) this.update(ids);
+    if (ids.length > 0) this.updateOnFrame(ids);
   }
 
   private apply(ticker: OpenOrderResponse): number {
