@@ -1,8 +1,44 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type Project } from '@playwright/test';
 
 import { E2E_PORTS } from './e2e/ports.mjs';
 
 const chromium = process.env.CHROMIUM_PATH;
+
+/** The phone sizes that matter, smallest first: portrait CSS pixels. */
+const PHONES = [
+  { name: '360x690', width: 360, height: 690 },
+  { name: '412x915', width: 412, height: 915 },
+  { name: '393x852', width: 393, height: 852 },
+] as const;
+/**
+ * Walks that show neither the exchange, the wallet, deposit nor a paged list (sign-in, registration,
+ * start-up, forms): they run at the smallest and the largest size only.
+ */
+const TWO_SIZE_WALKS = /(signIn|registration|startUp|dashboard|kyc|security|tickets|market)\.spec\.ts$/;
+
+/**
+ * The sizes run one after another on one sandbox, which goes back to its start between them
+ * (walks change their users' balances, passwords and options). Within a size, walks run in parallel.
+ */
+function phoneProjects(): Project[] {
+  const projects: Project[] = [];
+  PHONES.forEach((phone, i) => {
+    const before = i === 0 ? [] : [`reset:${phone.name}`];
+    if (i > 0)
+      projects.push({
+        name: `reset:${phone.name}`,
+        testMatch: /sandboxReset\.setup\.ts$/,
+        dependencies: [PHONES[i - 1].name],
+      });
+    projects.push({
+      name: phone.name,
+      dependencies: before,
+      testIgnore: phone.name === '393x852' ? TWO_SIZE_WALKS : undefined,
+      use: { viewport: { width: phone.width, height: phone.height } },
+    });
+  });
+  return projects;
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,11 +47,11 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  workers: 2,
+  workers: 4,
+  projects: phoneProjects(),
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORTS.app}`,
-    viewport: { width: 360, height: 690 },
     screenshot: 'only-on-failure',
     launchOptions: {
       ...(chromium ? { executablePath: chromium } : {}),

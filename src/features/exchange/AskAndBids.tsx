@@ -25,11 +25,10 @@ interface RowProps {
   price: string;
   amount: string;
   bid: boolean;
-  width: number;
 }
 
 /** One level: its amount (4 decimals) and its price as held. Re-renders only when its texts change. */
-const BookRowView = memo(function BookRowView({ controller, price, amount, bid, width }: RowProps) {
+const BookRowView = memo(function BookRowView({ controller, price, amount, bid }: RowProps) {
   const theme = useAppTheme();
   const size = ScreenUtil.sp(12);
   return (
@@ -39,22 +38,28 @@ const BookRowView = memo(function BookRowView({ controller, price, amount, bid, 
         controller.addPrice(price, amount);
         tapVibration();
       }}
-      style={[styles.row, { height: Dimensions.h_20, width, paddingLeft: 0.022 * ScreenUtil.screenWidth }]}
+      style={[styles.row, { height: Dimensions.h_20, paddingLeft: 0.022 * ScreenUtil.screenWidth }]}
     >
-      <QelvoTextWidget text={fourDecimals(amount)} style={AppTextStyle.normalTextStyle(theme.colors.highlight, size)} />
+      <QelvoTextWidget
+        text={fourDecimals(amount)}
+        style={{ ...AppTextStyle.normalTextStyle(theme.colors.highlight, size), ...styles.amount }}
+      />
       <QelvoTextWidget
         text={price}
-        style={AppTextStyle.themeBoldNormalTextStyle(bid ? FixedColors.positive : FixedColors.negative, size)}
+        style={{
+          ...AppTextStyle.themeBoldNormalTextStyle(bid ? FixedColors.positive : FixedColors.negative, size),
+          ...styles.price,
+        }}
       />
     </Pressable>
   );
 });
 
-function PlaceholderRow({ bid, width }: { bid: boolean; width: number }) {
+function PlaceholderRow({ bid }: { bid: boolean }) {
   const theme = useAppTheme();
   const size = ScreenUtil.sp(12);
   return (
-    <View style={[styles.row, { height: Dimensions.h_20, width, paddingLeft: 0.022 * ScreenUtil.screenWidth }]}>
+    <View style={[styles.row, { height: Dimensions.h_20, paddingLeft: 0.022 * ScreenUtil.screenWidth }]}>
       <QelvoTextWidget text="----" style={AppTextStyle.normalTextStyle(theme.colors.highlight, size)} />
       <QelvoTextWidget
         text="----"
@@ -67,7 +72,9 @@ function PlaceholderRow({ bid, width }: { bid: boolean; width: number }) {
 /** A clipped box of rows: asks stand from the bottom up (best at the bottom), bids from the top down. */
 function Box({ children, asks }: { children: ReactNode; asks: boolean }) {
   return (
-    <View style={[styles.box, { height: Dimensions.h_135, justifyContent: asks ? 'flex-end' : 'flex-start' }]}>
+    <View
+      style={[styles.box, { height: Dimensions.h_135, justifyContent: asks ? 'flex-end' : 'flex-start' }]}
+    >
       <View style={asks ? styles.reversed : null}>{children}</View>
     </View>
   );
@@ -77,7 +84,10 @@ function Empty() {
   const theme = useAppTheme();
   return (
     <View style={[styles.box, styles.centre, { height: Dimensions.h_135 }]}>
-      <QelvoTextWidget text="--" style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))} />
+      <QelvoTextWidget
+        text="--"
+        style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))}
+      />
     </View>
   );
 }
@@ -110,16 +120,19 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
       <View testID="book-placeholder">
         <Box asks>
           {rows.map((i) => (
-            <PlaceholderRow key={i} bid={false} width={width} />
+            <PlaceholderRow key={i} bid={false} />
           ))}
         </Box>
         <View style={[styles.mid, { marginLeft: Dimensions.w_6 }]}>
-          <QelvoTextWidget text="----" style={AppTextStyle.themeBoldNormalTextStyle(FixedColors.positive, ScreenUtil.sp(20))} />
+          <QelvoTextWidget
+            text="----"
+            style={AppTextStyle.themeBoldNormalTextStyle(FixedColors.positive, ScreenUtil.sp(20))}
+          />
         </View>
         <View style={{ height: Dimensions.h_4 }} />
         <Box asks={false}>
           {rows.map((i) => (
-            <PlaceholderRow key={i} bid width={width} />
+            <PlaceholderRow key={i} bid />
           ))}
         </Box>
       </View>
@@ -135,7 +148,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
         ) : (
           <Box asks>
             {live.asks.map((r, i) => (
-              <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid={false} width={width} />
+              <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid={false} />
             ))}
           </Box>
         )}
@@ -146,7 +159,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
         ) : (
           <Box asks={false}>
             {live.bids.map((r, i) => (
-              <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid width={width} />
+              <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid />
             ))}
           </Box>
         )}
@@ -168,7 +181,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
     <View testID="book-stored">
       <Box asks>
         {controller.asks.map((r, i) => (
-          <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid={false} width={width} />
+          <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid={false} />
         ))}
       </Box>
       <View style={{ height: Dimensions.h_5 }} />
@@ -179,7 +192,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
       )}
       <Box asks={false}>
         {controller.bids.map((r, i) => (
-          <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid width={width} />
+          <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid />
         ))}
       </Box>
       <View style={{ width: 5 }} />
@@ -188,7 +201,10 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A row fills its column (inside the column's margins), and its amount and price share that width.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'stretch' },
+  amount: { flexShrink: 0, marginRight: 4 },
+  price: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
   box: { overflow: 'hidden' },
   reversed: { flexDirection: 'column-reverse' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -321,6 +321,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   title: { paddingHorizontal: 8, paddingVertical: 10 },
   tradeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8, paddingBottom: 5, paddingLeft: 8 },
-  headings: { paddingLeft: 0 },
+  // The rows' own insets: 8 before the price, 8 after the time.
+  headings: { paddingRight: 8 },
   trades: { paddingBottom: 24 },
 });

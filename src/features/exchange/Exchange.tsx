@@ -8,11 +8,14 @@ import { QelvoTextButton } from '../../components/QelvoTextButton';
 import { QelvoTextWidget } from '../../components/QelvoTextWidget';
 import { TradeBuyTextButton } from '../../components/TradeBuyTextButton';
 import { useController } from '../../core/navigation/useController';
-import { pushReplacementWithSlideTransition, pushWithSlideTransition } from '../../core/navigation/slideTransition';
+import {
+  pushReplacementWithSlideTransition,
+  pushWithSlideTransition,
+} from '../../core/navigation/slideTransition';
 import { useRebuild } from '../../core/state/useRebuild';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { AppTextStyle } from '../../theme/AppTextStyle';
-import { FixedColors, useAppTheme } from '../../theme/AppTheme';
+import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { Login } from '../auth/Login';
@@ -41,7 +44,14 @@ export interface PairUnits {
 
 export function pairUnits(): PairUnits {
   if (LocalStorage.getBool('firstTime')) {
-    return { symbol: 'BTCUSDT', quote: 'USDT', base: 'BTC', bookBase: 'BTC', bookQuote: 'USDT', sellUnit: 'BTC' };
+    return {
+      symbol: 'BTCUSDT',
+      quote: 'USDT',
+      base: 'BTC',
+      bookBase: 'BTC',
+      bookQuote: 'USDT',
+      sellUnit: 'BTC',
+    };
   }
   const name = LocalStorage.getString('name');
   const pair = LocalStorage.getString('pair');
@@ -56,22 +66,37 @@ export function pairUnits(): PairUnits {
 }
 
 /** The live change: the latest ticker frame's since the screen opened, else the stored change. */
-export function liveChange(controller: ExchangeController, openedAt: number): { text: string; color: string } {
+export function liveChange(
+  controller: ExchangeController,
+  openedAt: number,
+): { text: string; color: string } {
   if (controller.tickerFrames > openedAt) {
     const value = controller.changePercent ?? 0;
-    return { text: `${fixedOf(String(value), 2, '0.00')}%`, color: value < 0 ? FixedColors.falling : FixedColors.rising };
+    return {
+      text: `${fixedOf(String(value), 2, '0.00')}%`,
+      color: value < 0 ? FixedColors.falling : FixedColors.rising,
+    };
   }
   const stored = LocalStorage.getBool('firstTime')
     ? (controller.defaultCoin.change ?? '0.0')
     : LocalStorage.getString('change') || '0.0';
-  return { text: `${fixedOf(stored, 2, '0.00')}%`, color: stored.startsWith('-') ? FixedColors.negative : FixedColors.rising };
+  return {
+    text: `${fixedOf(stored, 2, '0.00')}%`,
+    color: stored.startsWith('-') ? FixedColors.negative : FixedColors.rising,
+  };
 }
 
 const LiveChange = memo(function LiveChange({ controller }: { controller: ExchangeController }) {
   useRebuild(controller, TICKER_ID);
   const [openedAt] = useState(() => controller.tickerFrames);
   const { text, color } = liveChange(controller, openedAt);
-  return <QelvoTextWidget testID="live-change" text={text} style={AppTextStyle.themeBoldNormalTextStyle(color, ScreenUtil.sp(15))} />;
+  return (
+    <QelvoTextWidget
+      testID="live-change"
+      text={text}
+      style={AppTextStyle.themeBoldNormalTextStyle(color, ScreenUtil.sp(15))}
+    />
+  );
 });
 
 function Header({ controller, units }: { controller: ExchangeController; units: PairUnits }) {
@@ -80,10 +105,19 @@ function Header({ controller, units }: { controller: ExchangeController; units: 
   return (
     <View style={[styles.between, { marginTop: Dimensions.h_20 }]}>
       <View style={styles.row}>
-        <Pressable testID="open-drawer" accessibilityLabel="Pairs" onPress={() => controller.openDrawer()} style={styles.icon}>
+        <Pressable
+          testID="open-drawer"
+          accessibilityLabel="Pairs"
+          onPress={() => controller.openDrawer()}
+          style={styles.icon}
+        >
           <MenuIcon size={icon} color={theme.colors.highlight} />
         </Pressable>
-        <QelvoTextWidget testID="pair-symbol" text={units.symbol} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(20))} />
+        <QelvoTextWidget
+          testID="pair-symbol"
+          text={units.symbol}
+          style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(20))}
+        />
         <View style={{ width: Dimensions.w_8 }} />
         <LiveChange controller={controller} />
       </View>
@@ -96,7 +130,12 @@ function Header({ controller, units }: { controller: ExchangeController; units: 
         >
           <CandleChartIcon size={icon} color={theme.colors.highlight} />
         </Pressable>
-        <Pressable testID="open-menu" accessibilityLabel="Actions" onPress={() => void controller.showPopupMenu(null)} style={styles.icon}>
+        <Pressable
+          testID="open-menu"
+          accessibilityLabel="Actions"
+          onPress={() => void controller.showPopupMenu(null)}
+          style={styles.icon}
+        >
           <DotsIcon size={icon} color={theme.colors.highlight} />
         </Pressable>
       </View>
@@ -116,11 +155,28 @@ function ActionsMenu({ controller }: { controller: ExchangeController }) {
   ];
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="menu-scrim" style={StyleSheet.absoluteFill} onPress={() => controller.closeMenu(null)} />
-      <View testID="actions-menu" style={[styles.menu, { top: Dimensions.h_80, backgroundColor: theme.colors.card }]}>
+      <Pressable
+        testID="menu-scrim"
+        style={StyleSheet.absoluteFill}
+        onPress={() => controller.closeMenu(null)}
+      />
+      <View
+        testID="actions-menu"
+        style={[
+          styles.menu,
+          {
+            top: Dimensions.h_80,
+            backgroundColor: theme.colors.card,
+            borderColor: withOpacity(theme.colors.shadow, 0.5),
+          },
+        ]}
+      >
         {items.map(([label, value]) => (
           <Pressable key={label} onPress={() => controller.closeMenu(value)} style={styles.menuItem}>
-            <QelvoTextWidget text={label} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))} />
+            <QelvoTextWidget
+              text={label}
+              style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))}
+            />
           </Pressable>
         ))}
       </View>
@@ -139,14 +195,25 @@ function FieldLabel({ label, unit }: { label: string; unit?: string }) {
   );
 }
 
-function Available({ controller, units, withUnit }: { controller: ExchangeController; units: PairUnits; withUnit: boolean }) {
+function Available({
+  controller,
+  units,
+  withUnit,
+}: {
+  controller: ExchangeController;
+  units: PairUnits;
+  withUnit: boolean;
+}) {
   const theme = useAppTheme();
   const held = controller.isBuy ? (controller.quoteBalance ?? '0.0') : controller.baseBalance;
   const unit = controller.isBuy ? units.quote : units.sellUnit;
   const amount = fixedOf(held, 2, '0.00');
   return (
     <View style={styles.between}>
-      <QelvoTextWidget text="Available" style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(12))} />
+      <QelvoTextWidget
+        text="Available"
+        style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(12))}
+      />
       <QelvoTextWidget
         testID="available"
         text={withUnit ? `${amount}  ${unit}` : amount}
@@ -156,14 +223,39 @@ function Available({ controller, units, withUnit }: { controller: ExchangeContro
   );
 }
 
-function TotalBox({ controller, units, editable, height }: { controller: ExchangeController; units: PairUnits; editable: boolean; height: number }) {
+function TotalBox({
+  controller,
+  units,
+  editable,
+  height,
+}: {
+  controller: ExchangeController;
+  units: PairUnits;
+  editable: boolean;
+  height: number;
+}) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.row, styles.totalBox, { height, backgroundColor: theme.colors.background, borderColor: FIELD_FRAME }]}>
+    <View
+      style={[
+        styles.row,
+        styles.totalBox,
+        { height, backgroundColor: theme.colors.background, borderColor: FIELD_FRAME },
+      ]}
+    >
       <View style={styles.fill}>
-        <NumberTextField controller={controller.totalField} enabled={editable} height={height - 2} bare testID="total-field" />
+        <NumberTextField
+          controller={controller.totalField}
+          enabled={editable}
+          height={height - 2}
+          bare
+          testID="total-field"
+        />
       </View>
-      <QelvoTextWidget text={units.quote} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))} />
+      <QelvoTextWidget
+        text={units.quote}
+        style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))}
+      />
       <View style={{ width: Dimensions.w_5 }} />
     </View>
   );
@@ -179,9 +271,21 @@ function OrderTypeChoice({ controller }: { controller: ExchangeController }) {
       <Pressable
         testID="order-type"
         onPress={() => setOpen(!open)}
-        style={[styles.between, styles.dropDown, { height: Dimensions.h_25, backgroundColor: theme.colors.background, borderColor: FIELD_FRAME, paddingHorizontal: Dimensions.w_10 }]}
+        style={[
+          styles.between,
+          styles.dropDown,
+          {
+            height: Dimensions.h_25,
+            backgroundColor: theme.colors.background,
+            borderColor: FIELD_FRAME,
+            paddingHorizontal: Dimensions.w_10,
+          },
+        ]}
       >
-        <QelvoTextWidget text={controller.orderType} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))} />
+        <QelvoTextWidget
+          text={controller.orderType}
+          style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))}
+        />
         <DropDownIcon size={ScreenUtil.sp(18)} color={theme.colors.highlight} />
       </Pressable>
       {open ? (
@@ -196,7 +300,10 @@ function OrderTypeChoice({ controller }: { controller: ExchangeController }) {
               }}
               style={styles.menuItem}
             >
-              <QelvoTextWidget text={type} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))} />
+              <QelvoTextWidget
+                text={type}
+                style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))}
+              />
             </Pressable>
           ))}
         </View>
@@ -216,11 +323,21 @@ function SideSwitch({ controller }: { controller: ExchangeController }) {
         label === 'Buy' ? styles.leftHalf : styles.rightHalf,
         {
           height: Dimensions.h_25,
-          backgroundColor: chosen ? (label === 'Buy' ? FixedColors.positive : FixedColors.negative) : theme.colors.background,
+          backgroundColor: chosen
+            ? label === 'Buy'
+              ? FixedColors.positive
+              : FixedColors.negative
+            : theme.colors.background,
         },
       ]}
     >
-      <QelvoTextWidget text={label} style={AppTextStyle.normalTextStyle(chosen ? FixedColors.lightText : theme.colors.shadow, ScreenUtil.sp(15))} />
+      <QelvoTextWidget
+        text={label}
+        style={AppTextStyle.normalTextStyle(
+          chosen ? FixedColors.lightText : theme.colors.shadow,
+          ScreenUtil.sp(15),
+        )}
+      />
     </Pressable>
   );
   return (
@@ -276,7 +393,12 @@ function OrderForm({ controller, units }: { controller: ExchangeController; unit
         {gap(Dimensions.h_5)}
         <FieldLabel label="Amount" />
         {gap(Dimensions.h_4)}
-        <NumberTextField controller={controller.amountField} onChanged={onComplete} onEditingComplete={() => undefined} testID="amount-field" />
+        <NumberTextField
+          controller={controller.amountField}
+          onChanged={onComplete}
+          onEditingComplete={() => undefined}
+          testID="amount-field"
+        />
         {gap(Dimensions.h_8)}
         <FieldLabel label="Total" />
         {gap(Dimensions.h_4)}
@@ -357,7 +479,10 @@ function OrderTabs({ controller }: { controller: ExchangeController }) {
           >
             <QelvoTextWidget
               text={title}
-              style={AppTextStyle.themeBoldNormalTextStyle(chosen ? theme.colors.highlight : theme.colors.shadow, ScreenUtil.sp(chosen ? 15 : 13))}
+              style={AppTextStyle.themeBoldNormalTextStyle(
+                chosen ? theme.colors.highlight : theme.colors.shadow,
+                ScreenUtil.sp(chosen ? 15 : 13),
+              )}
             />
           </Pressable>
         );
@@ -387,7 +512,14 @@ function ExchangeBody({ controller }: { controller: ExchangeController }) {
         <View style={{ width: width / 2 - Dimensions.w_8 }}>
           <OrderForm controller={controller} units={units} />
         </View>
-        <View style={{ width: width / 2.2, height: Dimensions.h_370, paddingLeft: Dimensions.w_8, paddingRight: 4 }}>
+        <View
+          style={{
+            width: width / 2.2,
+            height: Dimensions.h_370,
+            paddingLeft: Dimensions.w_8,
+            paddingRight: 4,
+          }}
+        >
           <BookColumn controller={controller} units={units} />
         </View>
       </View>
@@ -443,7 +575,20 @@ const styles = StyleSheet.create({
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   end: { alignItems: 'flex-end' },
   icon: { padding: 4 },
-  menu: { position: 'absolute', right: 0, borderRadius: 4, paddingVertical: 4, minWidth: 120, elevation: 4 },
+  // Elevation draws nothing in the browser: the shadow and a hairline edge lift the menu off the book there.
+  menu: {
+    position: 'absolute',
+    right: 0,
+    borderRadius: 4,
+    paddingVertical: 4,
+    minWidth: 120,
+    elevation: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    shadowColor: '#000000',
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
   menuItem: { paddingHorizontal: 14, paddingVertical: 10 },
   dropDown: { borderWidth: 1, borderRadius: 4 },
   dropMenu: { position: 'absolute', left: 0, right: 0, borderRadius: 10, paddingVertical: 4, elevation: 4 },
