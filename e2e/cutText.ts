@@ -10,7 +10,8 @@ export interface CutText {
  * Runs in the page: every text a user sees whose glyphs run past what bounds them.
  *
  * A text counts when its glyphs have a box, nothing hides it (display, visibility, opacity 0 on it
- * or above it) and it lies in the window inside its nearest scroll container's visible area; a
+ * or above it, or clipping boxes that leave none of it showing) and it lies in the window inside
+ * its nearest scroll container's visible area; a
  * text not wholly inside a sideways scroller's view is scrolled away (pager pages, chip rows), not
  * cut. It is cut when its glyphs run past an ancestor that hides overflow sideways, past an
  * ancestor that draws a border or a background, or past the window. Texts that end in an ellipsis
@@ -82,6 +83,26 @@ function findCutTexts(): CutText[] {
     }
     if (hidden || onPurpose) continue;
 
+    // What of it any clipping box above lets through: a text clipped away entirely is not seen.
+    let seenL = Math.max(left, 0);
+    let seenR = Math.min(right, winW);
+    let seenT = Math.max(top, 0);
+    let seenB = Math.min(bottom, winH);
+    for (const e of chain) {
+      const s = styleOf(e);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const b = e.getBoundingClientRect();
+      if (s.overflowX !== 'visible') {
+        seenL = Math.max(seenL, b.left + e.clientLeft);
+        seenR = Math.min(seenR, b.left + e.clientLeft + e.clientWidth);
+      }
+      if (s.overflowY !== 'visible') {
+        seenT = Math.max(seenT, b.top + e.clientTop);
+        seenB = Math.min(seenB, b.top + e.clientTop + e.clientHeight);
+      }
+    }
+    if (!(seenR > seenL && seenB > seenT)) continue;
+
     // The nearest scroll container: its visible area, and whether the text is in it.
     const scroller = chain.slice(1).find((e) => {
       const s = styleOf(e);
@@ -98,8 +119,10 @@ function findCutTexts(): CutText[] {
       viewT = Math.max(viewT, b.top + scroller.clientTop);
       viewB = Math.min(viewB, b.top + scroller.clientTop + scroller.clientHeight);
     }
-    if (!(Math.min(right, viewR) > Math.max(left, viewL) && Math.min(bottom, viewB) > Math.max(top, viewT))) continue;
-    if (scroller && scrolls(styleOf(scroller).overflowX) && (left < viewL - SLACK || right > viewR + SLACK)) continue;
+    if (!(Math.min(right, viewR) > Math.max(left, viewL) && Math.min(bottom, viewB) > Math.max(top, viewT)))
+      continue;
+    if (scroller && scrolls(styleOf(scroller).overflowX) && (left < viewL - SLACK || right > viewR + SLACK))
+      continue;
 
     const text = nodes
       .map((t) => t.data)
@@ -121,7 +144,10 @@ function findCutTexts(): CutText[] {
         const clipL = b.left + e.clientLeft;
         const clipR = clipL + e.clientWidth;
         if (left < clipL - SLACK || right > clipR + SLACK) {
-          cuts.push({ text, cutBy: `${name(e)} that hides overflow (${left.toFixed(1)}..${right.toFixed(1)} of ${clipL.toFixed(1)}..${clipR.toFixed(1)})` });
+          cuts.push({
+            text,
+            cutBy: `${name(e)} that hides overflow (${left.toFixed(1)}..${right.toFixed(1)} of ${clipL.toFixed(1)}..${clipR.toFixed(1)})`,
+          });
           break;
         }
       }
@@ -158,6 +184,8 @@ export async function expectNoCutText(page: Page, screen: string): Promise<void>
     if (cuts.length === 0) return;
     const size = page.viewportSize();
     const lines = cuts.map((c) => `  "${c.text}" runs past ${c.cutBy}`);
-    throw new Error(`Cut texts on ${screen} at ${size?.width ?? '?'} x ${size?.height ?? '?'}:\n${lines.join('\n')}`);
+    throw new Error(
+      `Cut texts on ${screen} at ${size?.width ?? '?'} x ${size?.height ?? '?'}:\n${lines.join('\n')}`,
+    );
   });
 }

@@ -4,5 +4,5 @@ import { ACCOUNT } from './session';
 
 // Each phone size walks the same world: what the walks of the size before changed is undone.
 test('the sandbox back to its start', async ({ request }) => {
-  expect((await request.post(`${ACCOUNT}/sandbox/reset`)).ok()).toBe(true);
+  expect((await request.post(`${ACCOUNT}/__sandbox/reset`)).ok()).toBe(true);
 });

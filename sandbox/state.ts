@@ -7,7 +7,7 @@ export interface SandboxOptions {
   fixedCode?: string;
   /** Print sent codes and start-up lines. */
   verbose?: boolean;
-  /** Offer POST /sandbox/reset, which puts the world back as it was at the start (browser tests per phone size). */
+  /** Offer POST /__sandbox/reset, which puts the world back as it was at the start (browser tests per phone size). */
   resettable?: boolean;
 }
 

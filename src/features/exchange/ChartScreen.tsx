@@ -288,7 +288,7 @@ export function ChartScreen({ controller }: { controller: ExchangeController }) 
       <Pressable testID="market-trades-title" onPress={() => controller.showMarket()} style={styles.title}>
         <QelvoTextWidget text="Market Trades" style={AppTextStyle.themeBoldNormalTextStyle(FixedColors.accent, ScreenUtil.sp(15))} />
       </Pressable>
-      <View style={[styles.tradeRow, styles.headings]}>
+      <View testID="trade-headings" style={[styles.tradeRow, styles.headings]}>
         <QelvoTextWidget text={`Price(${quote})`} style={heading} />
         <QelvoTextWidget text={`Volume(${base})`} style={heading} />
         <QelvoTextWidget text="Time" style={heading} />
