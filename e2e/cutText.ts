@@ -168,6 +168,11 @@ function findCutTexts(): CutText[] {
   return cuts;
 }
 
+/** The cut texts of the page as it is now. */
+export function cutTexts(page: Page): Promise<CutText[]> {
+  return page.evaluate(findCutTexts);
+}
+
 /**
  * Fails the walk, naming them, when texts on the screen shown are cut. Waits a little first for a
  * screen to settle (a page sliding in runs past the window until it has arrived).
@@ -177,7 +182,7 @@ export async function expectNoCutText(page: Page, screen: string): Promise<void>
     let cuts: CutText[] = [];
     const until = Date.now() + 3_000;
     for (;;) {
-      cuts = await page.evaluate(findCutTexts);
+      cuts = await cutTexts(page);
       if (cuts.length === 0 || Date.now() > until) break;
       await page.waitForTimeout(250);
     }

@@ -148,6 +148,14 @@ test('deposit: an address with its QR code and copy, a new address, Back to the 
   const address = await tid(page, 'deposit-address').innerText();
   expect(address).toMatch(/^bc1q/);
   await expectNoCutText(page, 'the deposit address');
+  // The copy icon stands inside the address box, beside the address, not on the box's edge.
+  const inBox = await tid(page, 'copy-address').evaluate((icon) => {
+    const box = (icon.parentElement as HTMLElement).getBoundingClientRect();
+    const own = icon.getBoundingClientRect();
+    const text = (icon.previousElementSibling as HTMLElement).getBoundingClientRect();
+    return own.width > 0 && own.left >= text.right && own.right <= box.right - 1 && own.left >= box.left;
+  });
+  expect(inBox).toBe(true);
   await noToast(page);
   await tid(page, 'copy-address').click();
   await expect(page.getByText('Copied successfully')).toBeVisible();

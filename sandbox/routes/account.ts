@@ -176,7 +176,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       return refused('Invalid credentials');
     const record = book().recordOf(user);
     if (!record.active) return refused('Your account is inactive');
-    book().pendingLogins.set(user.id, loginType);
+    book().pendingLogins.set(user.id, [...(book().pendingLogins.get(user.id) ?? []), loginType]);
     book().sendCode(loginType, loginType === 'email' ? user.email : user.mobile);
     if (record.google2fa === 1) book().hintAuthenticator(record);
     return ok(`Verification code sent to your ${loginType}`, {
@@ -192,7 +192,8 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
     const body = bodyOf(req);
     const byMobile = text(body, 'loginType') === 'mobile';
     const user = byMobile ? book().findByMobile(text(body, 'mobile')) : book().findByEmail(text(body, 'email'));
-    const channel = user ? book().pendingLogins.get(user.id) : undefined;
+    const pending = user ? (book().pendingLogins.get(user.id) ?? []) : [];
+    const channel = pending[pending.length - 1];
     if (!user || !channel) return refused('Please sign in again');
     const record = book().recordOf(user);
     const checks: CodeCheck[] = [
@@ -204,7 +205,9 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       checks.push({ kind: 'google', secret: record.googleSecret, code: body.google_vcode });
     const refusal = book().checkCodes(checks);
     if (refusal) return refused(refusal);
-    book().pendingLogins.delete(user.id);
+    const left = pending.slice(0, -1);
+    if (left.length === 0) book().pendingLogins.delete(user.id);
+    else book().pendingLogins.set(user.id, left);
     return signIn(state, book(), user, 'Login successful');
   });
 
