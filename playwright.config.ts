@@ -47,6 +47,7 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
+  // Jest has finished before the browser tests start; four browsers keep the walks' timings steady on 8 cores.
   workers: 4,
   projects: phoneProjects(),
   reporter: [['list']],

@@ -15,6 +15,9 @@ test('binding mobile codes and the authenticator from "Security Verification", t
   await expect(page.getByTestId('option:email')).toHaveText('Remove');
   await expect(page.getByTestId('option:change')).toHaveCount(0);
   await expectNoCutText(page, 'the security options');
+  // Both cards' headings start at one x.
+  const startOf = async (text: string) => (await page.getByText(text, { exact: true }).boundingBox())?.x;
+  expect(await startOf('Anti-Phishing Code')).toBe(await startOf('Security Settings'));
 
   // Only e-mail on: its "Remove" does not react.
   await page.getByTestId('option:email').click();
