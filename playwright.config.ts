@@ -1,15 +1,10 @@
 import { defineConfig, type Project } from '@playwright/test';
 
+import { PHONES } from './e2e/phones.mjs';
 import { E2E_PORTS } from './e2e/ports.mjs';
 
 const chromium = process.env.CHROMIUM_PATH;
 
-/** The phone sizes that matter, smallest first: portrait CSS pixels. */
-const PHONES = [
-  { name: '360x690', width: 360, height: 690 },
-  { name: '412x915', width: 412, height: 915 },
-  { name: '393x852', width: 393, height: 852 },
-] as const;
 /**
  * Walks that show neither the exchange, the wallet, deposit nor a paged list (sign-in, registration,
  * start-up, forms): they run at the smallest and the largest size only.
@@ -19,6 +14,8 @@ const TWO_SIZE_WALKS = /(signIn|registration|startUp|dashboard|kyc|security|tick
 /**
  * The sizes run one after another on one sandbox, which goes back to its start between them
  * (walks change their users' balances, passwords and options). Within a size, walks run in parallel.
+ * A dependency always runs in full, so a run narrowed to some walks goes size by size instead
+ * (scripts/e2e.mjs passes --no-deps there).
  */
 function phoneProjects(): Project[] {
   const projects: Project[] = [];

@@ -37,6 +37,19 @@ test('the Trade tab signed in: book, order from a bid row, open order, cancel, d
   // The live book replaces the stored one with the first depth frame.
   await expect(tid(page, 'book-live')).toBeVisible({ timeout: 10_000 });
   await expectNoCutText(page, 'the Trade tab');
+  await test.step('a book row has room for its amount beside a price with eight decimals', async () => {
+    const room = await tid(page, 'bid-row').first().evaluate((row) => {
+      const [amount, price] = Array.from(row.querySelectorAll('div[dir="auto"]')) as HTMLElement[];
+      const canvas = document.createElement('canvas').getContext('2d');
+      if (canvas === null) return -1;
+      canvas.font = getComputedStyle(price).font;
+      const long = `${(price.textContent ?? '0').split('.')[0]}.${'8'.repeat(8)}`;
+      const inner = row.clientWidth - parseFloat(getComputedStyle(row).paddingLeft);
+      const amountWidth = amount.getBoundingClientRect().width + parseFloat(getComputedStyle(amount).marginRight);
+      return inner - amountWidth - canvas.measureText(long).width;
+    });
+    expect(room).toBeGreaterThanOrEqual(0);
+  });
 
   await test.step('a bid row fills the form; a buy of 0.001 below the best bid rests and freezes its cost', async () => {
     await tid(page, 'bid-row').nth(3).click();
