@@ -11,11 +11,18 @@ const chromium = process.env.CHROMIUM_PATH;
  */
 const TWO_SIZE_WALKS = /(signIn|registration|startUp|dashboard|kyc|security|tickets|market)\.spec\.ts$/;
 
+/** A run narrowed by scripts/e2e.mjs: the walks' files (parts of their paths) and a title pattern. */
+const onlyFiles = (process.env.E2E_WALKS ?? '')
+  .split('\n')
+  .filter((f: string) => f !== '')
+  .map((f: string) => new RegExp(`^(?=.*${f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}).*\\.spec\\.ts$`));
+const onlyTitles = process.env.E2E_GREP ? new RegExp(process.env.E2E_GREP) : undefined;
+
 /**
  * The sizes run one after another on one sandbox, which goes back to its start between them
  * (walks change their users' balances, passwords and options). Within a size, walks run in parallel.
- * A dependency always runs in full, so a run narrowed to some walks goes size by size instead
- * (scripts/e2e.mjs passes --no-deps there).
+ * A dependency always runs in full, so scripts/e2e.mjs hands a run's file and title filters to this
+ * config (E2E_WALKS, E2E_GREP) rather than to Playwright's command line.
  */
 function phoneProjects(): Project[] {
   const projects: Project[] = [];
@@ -30,7 +37,9 @@ function phoneProjects(): Project[] {
     projects.push({
       name: phone.name,
       dependencies: before,
+      testMatch: onlyFiles.length > 0 ? onlyFiles : undefined,
       testIgnore: phone.name === '393x852' ? TWO_SIZE_WALKS : undefined,
+      grep: onlyTitles,
       use: { viewport: { width: phone.width, height: phone.height } },
     });
   });

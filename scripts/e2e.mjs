@@ -2,8 +2,7 @@
 import { ensureChromium } from './chromium.mjs';
 import { acquireE2eLock } from './e2eLock.mjs';
 import { exportWeb } from './exportWeb.mjs';
-import { run, runOrExit } from './run.mjs';
-import { PHONES } from '../e2e/phones.mjs';
+import { runOrExit } from './run.mjs';
 import { E2E_PORTS } from '../e2e/ports.mjs';
 
 await acquireE2eLock();
@@ -22,47 +21,39 @@ const built = await exportWeb({
 });
 if (built === null) process.exit(1);
 const args = process.argv.slice(2);
-const env = { env: { CHROMIUM_PATH: chromium } };
-const flagsWithValue = new Set([
-  '-g',
-  '--grep',
-  '--grep-invert',
-  '--project',
-  '-c',
-  '--config',
-  '-j',
-  '--workers',
-  '--reporter',
-  '--repeat-each',
-  '--retries',
-  '--timeout',
-  '--max-failures',
-  '--shard',
-  '--output',
-]);
-const narrowed = args.some(
-  (a, i) => (!a.startsWith('-') && !flagsWithValue.has(args[i - 1])) || a === '-g' || a.startsWith('--grep'),
-);
-const namesProject = args.some((a) => a === '--project' || a.startsWith('--project='));
-if (!narrowed || args.includes('--no-deps') || args.includes('--list')) {
-  // The whole run (every size, one after another on one sandbox: the config's project chain), or as asked.
-  await runOrExit('npx', ['playwright', 'test', ...args], env);
-} else if (namesProject) {
-  // Some walks at the sizes named: without the sizes before them, whose walks would all run first.
-  await runOrExit('npx', ['playwright', 'test', ...args, '--no-deps'], env);
+const env = { CHROMIUM_PATH: chromium };
+if (args.includes('--no-deps') || args.includes('--list')) {
+  await runOrExit('npx', ['playwright', 'test', ...args], { env });
 } else {
-  // Some walks at every size: size by size, each on a sandbox of its own, so that each starts from the same world.
-  const failed = [];
-  for (const phone of PHONES) {
-    const code = await run(
-      'npx',
-      ['playwright', 'test', ...args, `--project=${phone.name}`, '--no-deps', '--pass-with-no-tests'],
-      env,
-    );
-    if (code !== 0) failed.push(phone.name);
+  // Project dependencies always run in full, whatever the command line narrows: file and title filters
+  // go to the config instead, which narrows every size of the chain (one sandbox, reset between sizes).
+  const withValue = new Set([
+    '--project',
+    '-c',
+    '--config',
+    '-j',
+    '--workers',
+    '--reporter',
+    '--repeat-each',
+    '--retries',
+    '--timeout',
+    '--max-failures',
+    '--shard',
+    '--output',
+    '--grep-invert',
+  ]);
+  const files = [];
+  const rest = [];
+  let grep = '';
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i];
+    if ((a === '-g' || a === '--grep') && i + 1 < args.length) grep = args[++i];
+    else if (a.startsWith('--grep=')) grep = a.slice('--grep='.length);
+    else if (!a.startsWith('-') && !withValue.has(args[i - 1] ?? ''))
+      files.push(a.replace(/:\d+(:\d+)?$/, ''));
+    else rest.push(a);
   }
-  if (failed.length > 0) {
-    console.error(`\n[fail] browser walks failed at ${failed.join(', ')}`);
-    process.exit(1);
-  }
+  await runOrExit('npx', ['playwright', 'test', ...rest], {
+    env: { ...env, E2E_WALKS: files.join('\n'), E2E_GREP: grep },
+  });
 }
