@@ -56,12 +56,16 @@ config.cacheStores = [new CacheStore({ root: cacheRoot })];
 
 /**
  * "zod" resolves to zod's entry without its message locales (a quarter of a megabyte the app never
- * shows), and so does zod's core entry, which its schemas import. Types come from the real package;
- * every schema module is zod's own.
+ * shows), its JSON-schema converters and its schema compiler, and so does zod's core entry, which its
+ * schemas import. Types come from the real package; every schema module is zod's own.
  */
 const leanZod = path.join(__dirname, 'src', 'api', 'wire', 'leanZod');
 const zodRoot = path.dirname(require.resolve('zod/package.json'));
 const zodCoreEntry = path.join(zodRoot, 'v4', 'core', 'index.js');
+/** zod's JSON-schema converters, which its schemas import for .toJSONSchema(); the app converts nothing. */
+const zodLeftOut = new Set(
+  ['to-json-schema.js', 'json-schema-processors.js'].map((file) => path.join(zodRoot, 'v4', 'core', file)),
+);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
@@ -69,14 +73,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (origin.startsWith(leanZod + path.sep) && moduleName.startsWith('zod/')) {
     return { type: 'sourceFile', filePath: path.join(zodRoot, moduleName.slice('zod/'.length)) };
   }
-  if (
-    origin.startsWith(zodRoot + path.sep) &&
-    moduleName.startsWith('.') &&
-    path.resolve(path.dirname(origin), moduleName) === zodCoreEntry
-  ) {
-    return { type: 'sourceFile', filePath: path.join(leanZod, 'core.js') };
+  if (origin.startsWith(zodRoot + path.sep) && moduleName.startsWith('.')) {
+    const target = path.resolve(path.dirname(origin), moduleName);
+    if (target === zodCoreEntry) return { type: 'sourceFile', filePath: path.join(leanZod, 'core.js') };
+    if (zodLeftOut.has(target)) return { type: 'sourceFile', filePath: path.join(leanZod, 'leftOut.js') };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web build's fonts (src/theme/useAppFonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;

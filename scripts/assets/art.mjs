@@ -1,4 +1,8 @@
-// The app's pictures as SVG source. Each entry: file name, pixel size, and the drawing.
+// The app's pictures as SVG source. Each entry: file name, size of the drawing, and the drawing; `out`
+// lists the files made from it when that is not one PNG of the drawing's size: `width` in pixels (the
+// height follows), `format` "webp" (lossy, for opaque pictures) or "palette" (a PNG of at most 256
+// colours, for pictures with transparency). A picture the app draws is stored at no more than 3 times
+// its largest size on a 412-point-wide screen.
 const GOLD = '#CA9802';
 const GOLD_LIGHT = '#F2C233';
 const INK = '#070D10';
@@ -163,10 +167,24 @@ function onboarding(kind) {
 }
 
 export const art = [
-  { file: 'app_icon.png', size: [1024, 1024], svg: svg(1024, 1024, `<rect width="1024" height="1024" rx="220" fill="url(#night)"/><g transform="translate(60 60) scale(0.9)">${mark()}</g>`) },
   {
+    // app.json's launcher icon and favicon want a 1024 PNG; the app draws it at 50 points at most.
+    file: 'app_icon.png',
+    size: [1024, 1024],
+    svg: svg(1024, 1024, `<rect width="1024" height="1024" rx="220" fill="url(#night)"/><g transform="translate(60 60) scale(0.9)">${mark()}</g>`),
+    out: [
+      { file: 'app_icon.png', width: 1024, format: 'palette' },
+      { file: 'app_icon.webp', width: 150, format: 'webp' },
+    ],
+  },
+  {
+    // The in-app splash covers the screen; app.json's native splash must be a PNG.
     file: 'splash.png',
     size: [1080, 2070],
+    out: [
+      { file: 'splash.webp', width: 1080, format: 'webp' },
+      { file: 'splash.png', width: 1080, format: 'palette' },
+    ],
     svg: svg(
       1080,
       2070,
@@ -179,6 +197,7 @@ export const art = [
   {
     file: 'login_selection.png',
     size: [1080, 2070],
+    out: [{ file: 'login_selection.webp', width: 1080, format: 'webp' }],
     svg: svg(
       1080,
       2070,
@@ -189,19 +208,21 @@ export const art = [
        <path d="M0 1580 C220 1520 360 1640 560 1550 S900 1480 1080 1530" fill="none" stroke="${GOLD}" stroke-opacity="0.25" stroke-width="6"/>`,
     ),
   },
-  { file: 'screen_1.png', size: [1080, 1242], svg: onboarding('screen_1') },
-  { file: 'screen_2.png', size: [1080, 1242], svg: onboarding('screen_2') },
-  { file: 'screen_3.png', size: [1080, 1242], svg: onboarding('screen_3') },
+  { file: 'screen_1.png', size: [1080, 1242], svg: onboarding('screen_1'), out: [{ file: 'screen_1.png', width: 1080, format: 'palette' }] },
+  { file: 'screen_2.png', size: [1080, 1242], svg: onboarding('screen_2'), out: [{ file: 'screen_2.png', width: 1080, format: 'palette' }] },
+  { file: 'screen_3.png', size: [1080, 1242], svg: onboarding('screen_3'), out: [{ file: 'screen_3.png', width: 1080, format: 'palette' }] },
   {
-    // Shown at image scale 10.5, about 60 points.
+    // Drawn 60 points wide (630 design pixels at image scale 10.5).
     file: 'forward_button.png',
     size: [630, 630],
+    out: [{ file: 'forward_button.png', width: 180, format: 'palette' }],
     svg: svg(630, 630, `<circle cx="315" cy="315" r="300" fill="url(#gold)"/><path d="M220 315 H400 M330 235 L410 315 L330 395" fill="none" stroke="${INK}" stroke-width="44" stroke-linecap="round" stroke-linejoin="round"/>`),
   },
   {
-    // Shown at image scale 2.5, 40 points.
+    // Drawn 40 points wide (100 design pixels at image scale 2.5).
     file: 'backward_button.png',
     size: [100, 100],
+    out: [{ file: 'backward_button.png', width: 100, format: 'palette' }],
     svg: svg(100, 100, `<circle cx="50" cy="50" r="46" fill="none" stroke="${GOLD}" stroke-width="5"/><path d="M64 50 H36 M48 36 L34 50 L48 64" fill="none" stroke="${GOLD}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`),
   },
   { file: 'market_up.png', size: [96, 48], svg: trend(true) },

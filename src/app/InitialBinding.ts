@@ -1,11 +1,11 @@
 import { Get } from '../core/di/Container';
-import { BaseNetworkClient, RestClient } from '../data/remote/RestClient';
+import { bindRestClient } from '../data/remote/bindRestClientLater';
 import { ConnectivityController } from './ConnectivityController';
 
 /** The two objects that live for the whole process. */
 export class InitialBinding {
   static dependencies(): void {
-    Get.put(new RestClient(new BaseNetworkClient()), { permanent: true });
+    bindRestClient();
     Get.put(new ConnectivityController(), { permanent: true });
   }
 }

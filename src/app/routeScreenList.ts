@@ -12,3 +12,9 @@ export { OnBoardingScreen } from '../features/onboarding/OnBoardingScreen';
 export { ReferralHistory } from '../features/referral/ReferralHistory';
 export { WithDrawVerify } from '../features/withdraw/WithDrawVerify';
 export { Withdraw } from '../features/withdraw/Withdraw';
+
+// Parts of the app frame that only pages after the splash use (screensChunk.web.tsx).
+export { LoadingOverlay } from '../components/LoadingOverlayView';
+export { CancelCircleIcon, CheckCircleIcon } from '../components/icons';
+export { startSplashJobs } from '../features/splash/splashJobs';
+export { bindRestClient } from '../data/remote/bindRestClient';

@@ -1,15 +1,14 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import type * as Screens from './routeScreenList';
+import { screensChunk, type ScreensChunk } from '../core/platform/screensChunk';
 
-type ScreenModule = typeof Screens;
+type ScreenModule = ScreensChunk;
 
 /**
- * Everything after the splash comes in one chunk, fetched as soon as the app starts, while the splash
- * is shown: the first screen does not wait for it, and the later ones find it loaded. One chunk, not
- * one per screen: the bundler puts code shared by two lazy chunks into a chunk loaded at start.
+ * The screens come in the one chunk of everything after the splash (screensChunk.web.tsx): the first
+ * screen does not wait for it, and the later ones find it loaded.
  */
-const screens: Promise<ScreenModule> = import('./routeScreenList');
+const screens: Promise<ScreenModule> = screensChunk;
 
 type AnyProps = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { AppTextStyle } from '../theme/AppTextStyle';
 import { FixedColors, withOpacity } from '../theme/AppTheme';
 import { Dimensions } from '../theme/Dimensions';
 import { FontSize } from '../theme/FontSize';
-import { CancelCircleIcon, CheckCircleIcon } from './icons';
+import { CancelCircleIcon, CheckCircleIcon } from './toastIcons';
 import { currentToast, type ToastEntry } from './ToastUtils';
 
 const ICON_SIZE = 24;

@@ -14,6 +14,11 @@ const faces = {
   [BarlowFamily[700]]: Barlow_700Bold,
 };
 
+/** Android ships the faces and waits for them before the first page (useAppFonts): nothing to start. */
+export function loadAppFonts(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** True once the Barlow faces are usable, or once loading them failed (text then falls back). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(faces);

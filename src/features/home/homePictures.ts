@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 // The bundler needs literal paths to pack the pictures.
 const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
-  'assets/images/app_icon.png': require('../../../assets/images/app_icon.png'),
+  'assets/images/app_icon.png': require('../../../assets/images/app_icon.webp'),
   'assets/images/notification.png': require('../../../assets/images/notification.png'),
   'assets/images/user.png': require('../../../assets/images/user.png'),
   'assets/images/announcment.png': require('../../../assets/images/announcment.png'),

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { useRebuild } from '../../core/state/useRebuild';
+import { loadAppFonts } from '../../theme/useAppFonts';
 import { IntroController } from './IntroController';
 import { IntroPager } from './IntroPager';
 import type { OnboardingData } from './OnboardingData';
@@ -28,6 +29,20 @@ export function IntroScreen({ pages, nextRoute }: Props) {
   const index = controller.currentIndex;
   useEffect(() => pager.show(index), [pager, index]);
 
+  // The first page's picture and the forward button: once both are on the screen (or given up), the
+  // faces of the text pages after these are fetched, not before: two frames on, after the frame that
+  // shows them.
+  const [drawn, setDrawn] = useState({ page: false, forward: false });
+  const onFirstPage = () => setDrawn((d) => (d.page ? d : { ...d, page: true }));
+  const onForward = () => setDrawn((d) => (d.forward ? d : { ...d, forward: true }));
+  useEffect(() => {
+    if (!drawn.page || !drawn.forward) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => void loadAppFonts());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     if (w <= 0) return;
@@ -45,6 +60,7 @@ export function IntroScreen({ pages, nextRoute }: Props) {
                 source={onboardingPicture(page.image) ?? { uri: page.image }}
                 resizeMode="cover"
                 style={{ width, height: window.height * 0.6 }}
+                onLoadEnd={i === 0 ? onFirstPage : undefined}
               />
             </View>
           ))}
@@ -61,7 +77,11 @@ export function IntroScreen({ pages, nextRoute }: Props) {
         ))}
       </View>
       <Pressable testID="intro-forward" style={styles.forward} onPress={() => controller.forward()}>
-        <Image source={onboardingPicture('assets/images/forward_button.png')} style={styles.forwardImage} />
+        <Image
+          source={onboardingPicture('assets/images/forward_button.png')}
+          style={styles.forwardImage}
+          onLoadEnd={onForward}
+        />
       </Pressable>
     </View>
   );

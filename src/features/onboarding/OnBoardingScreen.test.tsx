@@ -7,9 +7,15 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { navigationRef, registerRoutes } from '../../core/navigation/navigation';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { AppTheme } from '../../theme/AppTheme';
+import { loadAppFonts } from '../../theme/useAppFonts';
 import { IntroController } from './IntroController';
 import { OnboardingData } from './OnboardingData';
 import { ONBOARDING_PAGES } from './OnBoardingScreen';
+
+jest.mock('../../theme/useAppFonts', () => ({
+  ...jest.requireActual<object>('../../theme/useAppFonts'),
+  loadAppFonts: jest.fn(() => Promise.resolve()),
+}));
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
@@ -65,6 +71,20 @@ describe('OnBoardingScreen', () => {
     fireEvent.press(screen.getByTestId('intro-back'));
     expect(currentDot()).toBe(0);
     expect(screen.queryByTestId('intro-back')).toBeNull();
+  });
+
+  it('asks for the text faces only after its first page and the forward button are drawn', () => {
+    jest.mocked(loadAppFonts).mockClear();
+    renderOnboarding();
+    const [firstPicture] = screen.getByTestId('intro-page:0').findAll((n) => n.props.onLoadEnd !== undefined);
+    const forwardPicture = screen.getByTestId('intro-forward').findAll((n) => n.props.onLoadEnd !== undefined)[0];
+    act(() => firstPicture.props.onLoadEnd());
+    act(() => jest.advanceTimersByTime(100));
+    expect(loadAppFonts).not.toHaveBeenCalled();
+    act(() => forwardPicture.props.onLoadEnd());
+    expect(loadAppFonts).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(loadAppFonts).toHaveBeenCalledTimes(1);
   });
 
   it('stays when Back is pressed', () => {

@@ -9,7 +9,10 @@ const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/backward_button.png': require('../../../assets/images/backward_button.png'),
 };
 
-/** Pixel sizes of the two buttons as drawn; they are shown at a fixed image scale. */
+/**
+ * Design pixel sizes of the two buttons, which are shown at a fixed image scale of them (the stored
+ * files hold fewer pixels: at most three per point drawn).
+ */
 export const BUTTON_PIXELS = { forward: 630, backward: 100 } as const;
 
 /** The bundled picture of an asset path. */

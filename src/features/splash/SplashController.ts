@@ -1,18 +1,13 @@
 import { BackHandler } from 'react-native';
 
-import { logger } from '../../core/logger';
 import { findRoute, toNamed } from '../../core/navigation/navigation';
 import { pushReplacementWithSlideTransition, type ScreenContext } from '../../core/navigation/slideTransition';
 import { Controller } from '../../core/state/Controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { BannerImage } from '../home/BannerImage';
-import { probeToken } from './tokenProbe';
+import { loadAppFonts } from '../../theme/useAppFonts';
+import { startSplashJobs } from './splashJobsLater';
 
 export const FIRST_ROUTE_DELAY_MS = 4000;
-
-function started(what: string, job: Promise<unknown>): void {
-  job.catch((e: unknown) => logger.warn(`${what} failed: ${String(e)}`));
-}
 
 /**
  * What the splash does while it shows: the token probe, the start-up prefetch, the flag resets and,
@@ -30,9 +25,7 @@ export class SplashController extends Controller {
   start(context: ScreenContext): void {
     if (this.started || this.isClosed) return;
     this.started = true;
-    started('token probe', probeToken());
-    started('banner prefetch', new BannerImage().getBanners());
-    started('pair prefetch', new BannerImage().getCrypto());
+    startSplashJobs();
     this.timer = setTimeout(() => {
       this.timer = null;
       this.openFirstRoute(context);
@@ -41,10 +34,16 @@ export class SplashController extends Controller {
     LocalStorage.clearValueByKey('listed');
     LocalStorage.writeString('firstTime', true);
     LocalStorage.writeString('listed', false);
+    // The pages with text come next; the onboarding pages have none and ask for the faces themselves.
+    if (!this.opensOnboarding()) void loadAppFonts();
+  }
+
+  private opensOnboarding(): boolean {
+    return !LocalStorage.getBool('isLogin') && !LocalStorage.getBool('onBoarding');
   }
 
   openFirstRoute(context: ScreenContext): void {
-    if (!LocalStorage.getBool('isLogin') && !LocalStorage.getBool('onBoarding')) {
+    if (this.opensOnboarding()) {
       // The route table builds the onboarding screen (its "/onBoarding" entry, the flag being unset), so
       // the splash does not import the screens after it: the web build loads those after the splash.
       const onBoarding = findRoute('/onBoarding')?.page(undefined);

@@ -13,7 +13,13 @@ import { navigationRef, offAllNamed, PAGE_ROUTE, registerRoutes } from '../../co
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { answer, startLoopback, type Loopback } from '../../data/remote/loopbackServer';
 import { AppTheme } from '../../theme/AppTheme';
+import { loadAppFonts } from '../../theme/useAppFonts';
 import { FIRST_ROUTE_DELAY_MS } from './SplashController';
+
+jest.mock('../../theme/useAppFonts', () => ({
+  ...jest.requireActual<object>('../../theme/useAppFonts'),
+  loadAppFonts: jest.fn(() => Promise.resolve()),
+}));
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
@@ -79,6 +85,17 @@ describe('SplashScreen', () => {
     expect(routeNames()).toEqual(['/splashScreen']);
     act(() => jest.advanceTimersByTime(1));
     expect(routeNames()).toEqual(stack);
+  });
+
+  it.each<[string, Record<string, boolean>, boolean]>([
+    ['not for the onboarding pages, which draw no text', {}, false],
+    ['at once when the dashboard follows', { onBoarding: true }, true],
+    ['at once when a signed-in page follows', { isLogin: true }, true],
+  ])('asks for the text faces %s', (_name, flags, asked) => {
+    for (const [key, value] of Object.entries(flags)) LocalStorage.writeString(key, value);
+    jest.mocked(loadAppFonts).mockClear();
+    renderApp();
+    expect(jest.mocked(loadAppFonts).mock.calls.length > 0).toBe(asked);
   });
 
   it('shows the onboarding pager once the splash is replaced', () => {

@@ -6,7 +6,7 @@ import { useBackHandler } from '../../core/navigation/useBackHandler';
 import { useController } from '../../core/navigation/useController';
 import { SplashController } from './SplashController';
 
-const splashPicture = require('../../../assets/images/splash.png') as ImageSourcePropType;
+const splashPicture = require('../../../assets/images/splash.webp') as ImageSourcePropType;
 
 /** The first route: a full-screen picture while the start-up work runs. */
 export function SplashScreen() {

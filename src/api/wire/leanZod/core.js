@@ -1,4 +1,5 @@
-// zod's core entry (zod/v4/core/index.js) without `locales`, for the same reason as external.js.
+// zod's core entry (zod/v4/core/index.js) without `locales`, for the same reason as external.js, and
+// without the JSON-schema converters and the schema compiler.
 export * from 'zod/v4/core/core.js';
 export * from 'zod/v4/core/parse.js';
 export * from 'zod/v4/core/errors.js';
@@ -11,9 +12,14 @@ export { toZod } from 'zod/v4/core/util.js';
 export * as regexes from 'zod/v4/core/regexes.js';
 export * from 'zod/v4/core/registries.js';
 export * from 'zod/v4/core/doc.js';
-export * from 'zod/v4/core/compile.js';
 export * from 'zod/v4/core/api.js';
-export * from 'zod/v4/core/to-json-schema.js';
-export { toJSONSchema } from 'zod/v4/core/json-schema-processors.js';
-export { JSONSchemaGenerator } from 'zod/v4/core/json-schema-generator.js';
-export * as JSONSchema from 'zod/v4/core/json-schema.js';
+// The JSON-schema converters and the compiler stay out as well (leftOut.js).
+export {
+  toJSONSchema,
+  INVALID,
+  compile,
+  compileFn,
+  withParser,
+  ZodCompileAsyncError,
+  ZodCompileUnsupportedError,
+} from './leftOut.js';
