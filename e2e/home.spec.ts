@@ -95,6 +95,14 @@ test('signed out: Launchpad, the strip arrow, the banners, the search box and th
   await expect(spot.getByTestId('home-row:0')).toBeVisible();
   const spotBefore = await rowTexts(spot);
   await expectNoCutText(page, 'Home with the spot list');
+  // The box behind the list tabs has the card colour, as the strip around it.
+  const [box, strip] = await home.getByTestId('home-tabs-spot').evaluate((tab) => {
+    let inner: Element | null = tab;
+    while (inner && getComputedStyle(inner).borderTopLeftRadius !== '30px') inner = inner.parentElement;
+    const outer = inner?.parentElement;
+    return inner && outer ? [getComputedStyle(inner).backgroundColor, getComputedStyle(outer).backgroundColor] : ['', 'none'];
+  });
+  expect(box).toBe(strip);
   await expect.poll(() => rowTexts(spot), { timeout: 10_000 }).not.toBe(spotBefore);
 
   await home.getByTestId('home-tabs-gainers').click();
