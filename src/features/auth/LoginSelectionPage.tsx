@@ -33,7 +33,7 @@ export function LoginSelectionPage() {
   const light = FixedColors.lightText;
   const body = (
     <View style={styles.fill}>
-      <Image source={loginSelectionPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={loginSelectionPicture} resizeMode="cover" style={styles.picture} />
       <View style={styles.bottom}>
         <Text style={[AppTextStyle.themeBoldTextStyle(light, ScreenUtil.sp(26)), styles.center]}>
           Crypto Trading Simplified
@@ -73,6 +73,8 @@ export function LoginSelectionPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The web gives a bundled picture its own pixel size unless the box names one.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   bottom: { position: 'absolute', left: 20, right: 20, bottom: 30 },
   center: { textAlign: 'center' },
   skip: { alignSelf: 'center', padding: 8 },

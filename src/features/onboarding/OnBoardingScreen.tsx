@@ -17,7 +17,7 @@ const stay = () => false;
 export function OnBoardingScreen() {
   return (
     <View style={styles.fill}>
-      <Image source={onboardingPicture('assets/images/screen_1.png')} resizeMode="center" style={StyleSheet.absoluteFill} />
+      <Image source={onboardingPicture('assets/images/screen_1.png')} resizeMode="center" style={styles.picture} />
       <QelvoScaffold
         backgroundColor="transparent"
         onWillPop={stay}
@@ -27,4 +27,8 @@ export function OnBoardingScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The web gives a bundled picture its own pixel size unless the box names one.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
