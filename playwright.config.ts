@@ -9,7 +9,7 @@ const chromium = process.env.CHROMIUM_PATH;
  * Walks that show neither the exchange, the wallet, deposit nor a paged list (sign-in, registration,
  * start-up, forms): they run at the smallest and the largest size only.
  */
-const TWO_SIZE_WALKS = /(signIn|registration|startUp|dashboard|kyc|security|tickets|market)\.spec\.ts$/;
+const TWO_SIZE_WALKS = /(signIn|registration|startUp|dashboard|kyc|security|tickets|market|fields)\.spec\.ts$/;
 
 /** A run narrowed by scripts/e2e.mjs: the walks' files (parts of their paths) and a title pattern. */
 const onlyFiles = (process.env.E2E_WALKS ?? '')

@@ -5,10 +5,10 @@
  */
 import { ActivityData } from '../src/api/models/response/ActivityResponse';
 import { activityCells } from '../src/features/settings/activityCells';
-import { bestOf } from './support/bestOf';
+import { alternate, goal, perRound, sameResult, spreadOf } from './support/rounds';
 
 const ENTRIES = 10_000;
-const ROUNDS = 7;
+const ROUNDS = 9;
 
 function makeEntries(): ActivityData[] {
   const kinds = ['Login', 'Logout', 'Password Changed', 'Security Updated'];
@@ -21,28 +21,50 @@ function makeEntries(): ActivityData[] {
   });
 }
 
-const measure = (pass: () => void): number => ENTRIES / bestOf(ROUNDS, [pass])[0];
-
 export function run(): void {
   const entries = makeEntries();
   const instants = entries.map((e) => e.updatedAt?.instant ?? new Date(0));
-  const reused = new Intl.DateTimeFormat('en-US', { day: '2-digit', month: 'long', hour: 'numeric', minute: '2-digit' });
+  const reused = new Intl.DateTimeFormat('en-US', {
+    day: '2-digit',
+    month: 'long',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+
+  // The cells must hold the texts Intl gives: the day as sent (these entries are sent in UTC) and
+  // the time on the device clock.
+  const day = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'long', timeZone: 'UTC' });
+  const time = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
+  sameResult(
+    'activity cells',
+    entries.map((e) => activityCells(e)),
+    entries.map((e, i) => ({
+      type: e.type,
+      ip: e.ip,
+      date: day.format(instants[i]),
+      time: time.format(instants[i]),
+    })),
+  );
 
   let sink = 0;
-  const bare = measure(() => {
-    for (const d of instants) sink += reused.format(d).length;
-  });
-  const cells = measure(() => {
-    for (const e of entries) {
-      const c = activityCells(e);
-      sink += c.type.length + c.ip.length + c.date.length + c.time.length;
-    }
-  });
-  const ratio = cells / bare;
-  const fmt = (v: number) => Math.round(v).toLocaleString('en-US');
-  console.log(`activity-rows: ${ENTRIES} entries (best of ${ROUNDS})`);
-  console.log(`  one reused Intl format   ${fmt(bare)} entries/s`);
-  console.log(`  row cells                ${fmt(cells)} entries/s`);
-  console.log(`  ratio                    ${ratio.toFixed(2)} (goal at least 0.50)${ratio < 0.5 ? '  BELOW GOAL' : ''}`);
+  const [bare, cells] = alternate(
+    [
+      () => {
+        for (const d of instants) sink += reused.format(d).length;
+      },
+      () => {
+        for (const e of entries) {
+          const c = activityCells(e);
+          sink += c.type.length + c.ip.length + c.date.length + c.time.length;
+        }
+      },
+    ],
+    { rounds: ROUNDS, warmUp: 1 },
+  );
+  const rate = (seconds: number[]) => Math.round(ENTRIES / spreadOf(seconds).median).toLocaleString('en-US');
+  console.log(`activity-rows: ${ENTRIES} entries, rounds alternating`);
+  console.log(`  one reused Intl format   ${rate(bare)} entries/s`);
+  console.log(`  row cells                ${rate(cells)} entries/s`);
+  goal('rate / reused Intl format', spreadOf(perRound(bare, cells)), { atLeast: 0.5 });
   if (sink === -1) console.log('');
 }

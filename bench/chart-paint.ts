@@ -1,7 +1,9 @@
 /**
  * Chart paint benchmark: our chart on the web export against the klinecharts package, both drawing
  * the same 1,000 minute candles with MA, volume and MACD, about 100 in view, scrolled one step per
- * animation frame for 300 frames in headless Chromium. Prints mean and p95 frame times and ratios.
+ * animation frame in headless Chromium. Both pages stay open and take turns, 100 frames each per
+ * round for 7 rounds after a warm-up; each round's ratio is that of the mean frame times. Goal:
+ * ours at most 0.6 of klinecharts (median of the rounds).
  *
  * CHART_BENCH_DIST=<dir> reuses an existing web export instead of building one.
  */
@@ -16,9 +18,11 @@ import { chromium, type Page } from 'playwright-core';
 import { serveStatic, TYPES } from '../e2e/staticServer';
 import type { ChartBenchHandle } from '../src/chart/components/ChartPreviewPage';
 import { previewCandles } from '../src/chart/components/previewCandles';
+import { describe, goal, perRound, sameResult, spreadOf } from './support/rounds';
 
 const ROOT = join(__dirname, '..');
-const FRAMES = 300;
+const FRAMES = 100;
+const ROUNDS = 7;
 const WARM_UP = 30;
 const STEP = 4;
 // 1,200 px at 11 px a candle, less the front padding, leaves about 100 candles in view.
@@ -57,6 +61,7 @@ function klinePage(): string {
       });
     },
     visible() { const r = chart.getVisibleRange(); return r.to - r.from; },
+    closes() { return chart.getDataList().map((d) => d.close); },
   };
   </script></body></html>`;
 }
@@ -94,17 +99,19 @@ function stats(samples: number[]): Stats {
   return { mean, p95 };
 }
 
-type BenchWindow = Window & { chartBench?: Pick<ChartBenchHandle, 'scroll'> };
+type BenchWindow = Window & {
+  chartBench?: Pick<ChartBenchHandle, 'scroll'> & { visible?: () => number; closes?: () => number[] };
+};
 
-async function measure(page: Page): Promise<number[]> {
-  const scroll = ({ frames, step }: { frames: number; step: number }) =>
-    (window as BenchWindow).chartBench?.scroll(frames, step);
-  await page.evaluate(scroll, { frames: WARM_UP, step: STEP });
-  const times = await page.evaluate(scroll, {
-    frames: FRAMES,
-    step: STEP,
-  });
-  if (times === undefined || times.length !== FRAMES) throw new Error('the bench page did not scroll');
+/** Frame times of `frames` scroll steps on the page, brought to the front first. */
+async function scroll(page: Page, frames: number): Promise<number[]> {
+  await page.bringToFront();
+  const times = await page.evaluate(
+    ({ count, step }: { count: number; step: number }) =>
+      (window as BenchWindow).chartBench?.scroll(count, step),
+    { count: frames, step: STEP },
+  );
+  if (times === undefined || times.length !== frames) throw new Error('the bench page did not scroll');
   return times;
 }
 
@@ -113,15 +120,25 @@ export async function run(): Promise<void> {
     findChromium: () => string | null;
   };
   const executablePath = findChromium();
-  if (executablePath === null) throw new Error('Chromium is needed: apt-get install chromium, or set CHROMIUM_PATH');
+  if (executablePath === null)
+    throw new Error('Chromium is needed: apt-get install chromium, or set CHROMIUM_PATH');
   const { dist, temporary } = await buildExport();
   const server = await serve(dist);
   const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({
     executablePath,
-    // Unthrottled frames, so a frame lasts as long as its work; WebGL through SwiftShader.
-    args: ['--disable-frame-rate-limit', '--disable-gpu-vsync', '--enable-unsafe-swiftshader', '--no-sandbox'],
+    // Unthrottled frames, so a frame lasts as long as its work; WebGL through SwiftShader. The page
+    // not in front keeps its timers and frames, since both stay open and take turns.
+    args: [
+      '--disable-frame-rate-limit',
+      '--disable-gpu-vsync',
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
+      '--enable-unsafe-swiftshader',
+      '--no-sandbox',
+    ],
   });
   try {
     const ours = await browser.newPage({ viewport: VIEWPORT });
@@ -129,7 +146,31 @@ export async function run(): Promise<void> {
     ours.on('pageerror', (e) => errors.push(String(e)));
     await ours.goto(`${origin}/?chart=bench&theme=dark`);
     await ours.waitForFunction(() => (window.chartBench?.paints() ?? 0) > 0, undefined, { timeout: 60_000 });
-    const oursTimes = await measure(ours);
+    const theirs = await browser.newPage({ viewport: VIEWPORT });
+    await theirs.goto(`${origin}/kline-bench.html`);
+    await theirs.waitForFunction(() => (window as BenchWindow).chartBench !== undefined);
+    await theirs.waitForTimeout(500);
+    // Both pages draw the same candles: our page builds them from the same previewCandles(1000).
+    sameResult(
+      'candles drawn',
+      await theirs.evaluate(() => (window as BenchWindow).chartBench?.closes?.()),
+      previewCandles(1000).map((c) => c.close),
+    );
+
+    await scroll(ours, WARM_UP);
+    await scroll(theirs, WARM_UP);
+    const oursTimes: number[][] = [];
+    const theirTimes: number[][] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      // The lead changes every round.
+      if (r % 2 === 0) {
+        oursTimes.push(await scroll(ours, FRAMES));
+        theirTimes.push(await scroll(theirs, FRAMES));
+      } else {
+        theirTimes.push(await scroll(theirs, FRAMES));
+        oursTimes.push(await scroll(ours, FRAMES));
+      }
+    }
     // The paint and picture recording alone, without the raster and the frame around them.
     const paintOnly = await ours.evaluate((frames) => {
       const bench = window.chartBench;
@@ -137,26 +178,29 @@ export async function run(): Promise<void> {
       const start = performance.now();
       for (let i = 0; i < frames; i++) bench.drag(i % 100 < 50 ? 4 : -4);
       return (performance.now() - start) / frames;
-    }, FRAMES);
+    }, FRAMES * 3);
     if (errors.length > 0) throw new Error(`our bench page failed: ${errors.join('; ')}`);
     await ours.close();
-
-    const theirs = await browser.newPage({ viewport: VIEWPORT });
-    await theirs.goto(`${origin}/kline-bench.html`);
-    await theirs.waitForFunction(() => (window as BenchWindow).chartBench !== undefined);
-    await theirs.waitForTimeout(500);
-    const theirTimes = await measure(theirs);
     await theirs.close();
 
-    const a = stats(oursTimes);
-    const b = stats(theirTimes);
+    const a = stats(oursTimes.flat());
+    const b = stats(theirTimes.flat());
     const row = (name: string, s: Stats) =>
-      `${name.padEnd(12)} mean ${s.mean.toFixed(2).padStart(7)} ms   p95 ${s.p95.toFixed(2).padStart(7)} ms`;
-    console.log(`chart-paint: 1,000 candles, ~100 in view, MA + VOL + MACD, ${FRAMES} scroll frames`);
+      `  ${name.padEnd(12)} mean ${s.mean.toFixed(2).padStart(7)} ms   p95 ${s.p95.toFixed(2).padStart(7)} ms`;
+    console.log(
+      `chart-paint: 1,000 candles, ~100 in view, MA + VOL + MACD, ${ROUNDS} rounds of ${FRAMES} scroll frames`,
+    );
     console.log(row('ours', a));
     console.log(row('klinecharts', b));
-    console.log(`ours, paint and record only: ${paintOnly.toFixed(2)} ms a frame`);
-    console.log(`ratio (ours / klinecharts): mean ${(a.mean / b.mean).toFixed(2)}   p95 ${(a.p95 / b.p95).toFixed(2)}`);
+    console.log(`  ours, paint and record only: ${paintOnly.toFixed(2)} ms a frame`);
+    const means = (rounds: number[][]) => rounds.map((times) => stats(times).mean);
+    const p95s = (rounds: number[][]) => rounds.map((times) => stats(times).p95);
+    console.log(
+      `  p95 ratio (ours / klinecharts): ${describe(spreadOf(perRound(p95s(oursTimes), p95s(theirTimes))))}`,
+    );
+    goal('mean ratio (ours / klinecharts)', spreadOf(perRound(means(oursTimes), means(theirTimes))), {
+      atMost: 0.6,
+    });
   } finally {
     await browser.close();
     server.close();

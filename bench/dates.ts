@@ -1,12 +1,13 @@
 /**
  * Skeleton dates: each named form through `DateFormating.toSkeletonString` next to one reused
- * `Intl.DateTimeFormat` of the same options formatting the same dates. Goal: at least half its rate.
+ * `Intl.DateTimeFormat` of the same options formatting the same dates, the texts checked alike
+ * first. Goal: at least half its rate for every form.
  */
 import { DateFormating, type DateSkeleton } from '../src/components/DateFormating';
-import { bestOf } from './support/bestOf';
+import { alternate, describe, goal, perRound, sameResult, spreadOf } from './support/rounds';
 
 const DATES = 20_000;
-const ROUNDS = 7;
+const ROUNDS = 9;
 
 const FORMS: [DateSkeleton, Intl.DateTimeFormatOptions][] = [
   ['yMMMMd', { year: 'numeric', month: 'long', day: 'numeric' }],
@@ -27,28 +28,38 @@ const FORMS: [DateSkeleton, Intl.DateTimeFormatOptions][] = [
   ],
 ];
 
-const measure = (pass: () => void): number => DATES / bestOf(ROUNDS, [pass])[0];
-
 export function run(): void {
   const dates = Array.from({ length: DATES }, (_, i) => new Date(Date.UTC(2024, 0, 1) + i * 3_917_000));
   let sink = 0;
-  const fmt = (v: number) => Math.round(v).toLocaleString('en-US');
-  console.log(`dates: ${DATES} dates per form (best of ${ROUNDS})`);
-  let worst = Infinity;
+  const fmt = (seconds: number[]) => Math.round(DATES / spreadOf(seconds).median).toLocaleString('en-US');
+  console.log(`dates: ${DATES} dates per form, rounds alternating`);
+  // The lowest ratio of the forms in each round.
+  let worst: number[] = [];
   for (const [skeleton, options] of FORMS) {
     const reused = new Intl.DateTimeFormat('en-US', options);
-    const bare = measure(() => {
-      for (const d of dates) sink += reused.format(d).length;
-    });
-    const ours = measure(() => {
-      for (const d of dates) sink += DateFormating.toSkeletonString(d, skeleton).length;
-    });
-    const ratio = ours / bare;
-    worst = Math.min(worst, ratio);
+    sameResult(
+      `${skeleton} texts`,
+      dates.map((d) => DateFormating.toSkeletonString(d, skeleton)),
+      // The combined form joins date and time with a space where Intl puts ", ".
+      dates.map((d) => (skeleton === 'yMd Hm' ? reused.format(d).replace(', ', ' ') : reused.format(d))),
+    );
+    const [bare, ours] = alternate(
+      [
+        () => {
+          for (const d of dates) sink += reused.format(d).length;
+        },
+        () => {
+          for (const d of dates) sink += DateFormating.toSkeletonString(d, skeleton).length;
+        },
+      ],
+      { rounds: ROUNDS, warmUp: 1 },
+    );
+    const ratios = perRound(bare, ours);
+    worst = worst.length === 0 ? ratios : worst.map((w, r) => Math.min(w, ratios[r]));
     console.log(
-      `  ${skeleton.padEnd(7)} reused Intl ${fmt(bare).padStart(10)}/s   toSkeletonString ${fmt(ours).padStart(10)}/s   ratio ${ratio.toFixed(2)}`,
+      `  ${skeleton.padEnd(7)} reused Intl ${fmt(bare).padStart(10)}/s   toSkeletonString ${fmt(ours).padStart(10)}/s   ratio ${describe(spreadOf(ratios))}`,
     );
   }
-  console.log(`  lowest ratio ${worst.toFixed(2)} (goal at least 0.50)${worst < 0.5 ? '  BELOW GOAL' : ''}`);
+  goal('lowest rate ratio of the forms', spreadOf(worst), { atLeast: 0.5 });
   if (sink === -1) console.log('');
 }

@@ -16,11 +16,10 @@ import {
   homeRowId,
   spotRowText,
 } from '../src/features/home/tickerRows';
-import { bestOf } from './support/bestOf';
+import { alternate, expectEqual, goal, perRound, sameResult, spreadOf } from './support/rounds';
 import { anyOf, tickerFrames } from './support/tickerFrames';
 
 const FRAMES = 10_000;
-// Rounds alternate the two passes, so a busy moment of the machine weighs on both alike.
 const ROUNDS = 11;
 /** Frames for symbols no list holds (a subscription reply, a stray pair): they rebuild nothing. */
 const STRAY_EVERY = 20;
@@ -56,36 +55,54 @@ export function run(): void {
   );
   const all = [...gainerSymbols, ...loserSymbols, ...spotSymbols];
   const pick = anyOf(all);
-  const frames = tickerFrames(FRAMES, (i, random) => (i % STRAY_EVERY === 0 ? `STRAY${i}USDT` : pick(i, random)));
+  const frames = tickerFrames(FRAMES, (i, random) =>
+    i % STRAY_EVERY === 0 ? `STRAY${i}USDT` : pick(i, random),
+  );
   // Each frame goes to the list of its symbol's stream; strays go to the Spot stream.
   const target = frames.map((f) => {
     const s = (JSON.parse(f) as { s: string }).s;
     return gainerSymbols.includes(s) ? gainers : loserSymbols.includes(s) ? losers : spot;
   });
-  const named = frames.filter((f) => all.includes((JSON.parse(f) as { s: string }).s)).length * ROUNDS;
+  // Every row must end with the bid of the last frame of its symbol, as JSON.parse reads it.
+  const lastBid = new Map<string, string>();
+  for (const f of frames) {
+    const t = JSON.parse(f) as { s: string; b: string };
+    lastBid.set(t.s, t.b);
+  }
+  for (let i = 0; i < frames.length; i += 1) target[i].onFrame(frames[i]);
+  sameResult(
+    'home rows',
+    [
+      gainers.rows.map((r) => r.highPrice),
+      losers.rows.map((r) => r.highPrice),
+      spot.rows.map((r) => r.price),
+    ],
+    [gainerSymbols, loserSymbols, spotSymbols].map((list) => list.map((s) => lastBid.get(s) ?? '1')),
+  );
+  const before = gainers.rebuilds + losers.rebuilds + spot.rebuilds;
 
   let sink = 0;
-  const [bare, path] = bestOf(ROUNDS, [
-    () => {
-      for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
-    },
-    () => {
-      for (let i = 0; i < frames.length; i += 1) sink += target[i].onFrame(frames[i]);
-    },
-  ]).map((seconds) => FRAMES / seconds);
-  const rebuilds = gainers.rebuilds + losers.rebuilds + spot.rebuilds;
-  const ratio = path / bare;
-  const fmt = (v: number) => Math.round(v).toLocaleString('en-US');
-  console.log(
-    `home-lists: ${FRAMES} frames, 100 gainers, 100 losers, 300 spot pairs, 1 in ${STRAY_EVERY} for no row (best of ${ROUNDS})`,
+  const [bare, path] = alternate(
+    [
+      () => {
+        for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
+      },
+      () => {
+        for (let i = 0; i < frames.length; i += 1) sink += target[i].onFrame(frames[i]);
+      },
+    ],
+    { rounds: ROUNDS, warmUp: 1 },
   );
-  console.log(`  JSON.parse alone           ${fmt(bare)} frames/s`);
-  console.log(`  the three home lists       ${fmt(path)} frames/s`);
+  // Counted from after the check: the warm-up round and the timed ones.
+  const named = frames.filter((f) => all.includes((JSON.parse(f) as { s: string }).s)).length * (ROUNDS + 1);
+  const rebuilds = gainers.rebuilds + losers.rebuilds + spot.rebuilds - before;
+  const rate = (seconds: number[]) => Math.round(FRAMES / spreadOf(seconds).median).toLocaleString('en-US');
   console.log(
-    `  ratio                      ${ratio.toFixed(2)} (goal at least 0.50)${ratio < 0.5 ? '  BELOW GOAL' : ''}`,
+    `home-lists: ${FRAMES} frames, 100 gainers, 100 losers, 300 spot pairs, 1 in ${STRAY_EVERY} for no row, rounds alternating`,
   );
-  console.log(
-    `  row rebuilds               ${rebuilds} for ${named} frames naming a row${rebuilds === named ? '' : '  MISMATCH'}`,
-  );
+  console.log(`  JSON.parse alone           ${rate(bare)} frames/s`);
+  console.log(`  the three home lists       ${rate(path)} frames/s`);
+  goal('rate / bare JSON.parse', spreadOf(perRound(bare, path)), { atLeast: 0.5 });
+  expectEqual('row rebuilds for frames naming a row', rebuilds, named);
   if (sink + gainers.sink === -1) console.log('');
 }

@@ -1,17 +1,21 @@
 /**
- * Live kline frames on a long candle list: 1,000 frames (updates of the running candle and
- * appends of a new one) on 10,000 candles, each decoded and applied with its indicators, next to
- * full `DataUtil.calculate` runs over the same list in the same process. Only the ratio matters.
+ * Live kline frames on a long candle list of 10,000: batches of 100 frames (updates of the running
+ * candle and appends of a new one), each decoded and applied with its indicators, taking turns
+ * with full `DataUtil.calculate` runs over the same list. The values the frames leave are checked
+ * against a full calculate before the timing and after it. Goal: one frame at most 1/20 of a full
+ * calculate.
  */
-import { performance } from 'node:perf_hooks';
-
 import { KLineEntity } from '../src/chart/entity/KLineEntity';
 import { DataUtil } from '../src/chart/utils/DataUtil';
 import { applyKline, readKlineFrame } from '../src/features/exchange/candleFeed';
 import { LiveIndicators } from '../src/features/exchange/liveIndicators';
+import { alternate, goal, perRound, spreadOf } from './support/rounds';
 
 const CANDLES = 10_000;
-const FRAMES = 1_000;
+const BATCH = 100;
+const ROUNDS = 11;
+/** One batch checked before the timing, one to warm up, then the timed ones. */
+const FRAMES = BATCH * (ROUNDS + 2);
 const MINUTE = 60_000;
 
 function makeCandles(): KLineEntity[] {
@@ -53,16 +57,47 @@ function makeFrames(start: number): string[] {
         e: 'kline',
         E: t + i,
         s: 'BTCUSDT',
-        k: { t, s: 'BTCUSDT', i: '1m', o: '100', h: (price + 1).toFixed(4), l: (price - 1).toFixed(4), c: price.toFixed(4), v: '12.5', x: false },
+        k: {
+          t,
+          s: 'BTCUSDT',
+          i: '1m',
+          o: '100',
+          h: (price + 1).toFixed(4),
+          l: (price - 1).toFixed(4),
+          c: price.toFixed(4),
+          v: '12.5',
+          x: false,
+        },
       }),
     );
   }
   return frames;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** Whether every indicator slot of `list` holds what a full calculate over a copy gives. */
+function sameAsFull(list: readonly KLineEntity[]): boolean {
+  const copy = list.map((c) => KLineEntity.fromCustom(c));
+  DataUtil.calculate(copy);
+  return copy.every((c, i) => {
+    const a = list[i];
+    return (
+      a.macdValue === c.macdValue &&
+      a.difValue === c.difValue &&
+      a.deaValue === c.deaValue &&
+      a.kValue === c.kValue &&
+      a.dValue === c.dValue &&
+      a.jValue === c.jValue &&
+      a.rsiValue === c.rsiValue &&
+      a.cciValue === c.cciValue &&
+      a.wrValue === c.wrValue &&
+      a.bollUp === c.bollUp &&
+      a.bollDn === c.bollDn &&
+      a.bollMa === c.bollMa &&
+      a.volMa5 === c.volMa5 &&
+      a.volMa10 === c.volMa10 &&
+      String(a.maValues) === String(c.maValues)
+    );
+  });
 }
 
 export function run(): void {
@@ -71,42 +106,38 @@ export function run(): void {
   live.recalculate(list);
   const frames = makeFrames(list[list.length - 1].time);
   const context = { listed: false, interval: '1m', intervalMinutes: 1 };
-
-  // Warm both paths before measuring.
-  for (let i = 0; i < 3; i++) DataUtil.calculate(list);
-  const full: number[] = [];
-  for (let i = 0; i < 15; i++) {
-    const t0 = performance.now();
-    DataUtil.calculate(list);
-    full.push(performance.now() - t0);
-  }
-  live.recalculate(list);
-
-  const t0 = performance.now();
+  let next = 0;
   let applied = 0;
-  for (const frame of frames) {
-    const message = readKlineFrame(frame);
-    if (message && applyKline(list, message, context, live) !== 'ignored') applied += 1;
-  }
-  const perFrame = (performance.now() - t0) / FRAMES;
+  const applyBatch = () => {
+    for (const end = next + BATCH; next < end; next++) {
+      const message = readKlineFrame(frames[next]);
+      if (message && applyKline(list, message, context, live) !== 'ignored') applied += 1;
+    }
+  };
 
-  // The values must be those of a full calculate over the same candles.
+  applyBatch();
+  if (!sameAsFull(list)) throw new Error('kline-apply: the applied frames differ from a full calculate');
+  // The full calculate runs on a copy of the list, so that the live path keeps its own state.
   const copy = list.map((c) => KLineEntity.fromCustom(c));
-  DataUtil.calculate(copy);
-  const same = copy.every((c, i) => {
-    const a = list[i];
-    return (
-      a.macdValue === c.macdValue && a.kValue === c.kValue && a.rsiValue === c.rsiValue &&
-      a.cciValue === c.cciValue && a.wrValue === c.wrValue && a.bollUp === c.bollUp &&
-      a.volMa10 === c.volMa10 && String(a.maValues) === String(c.maValues)
-    );
+  const [full, batch] = alternate([() => DataUtil.calculate(copy), applyBatch], {
+    rounds: ROUNDS,
+    warmUp: 1,
   });
+  const same = sameAsFull(list);
 
-  const calculate = median(full);
-  console.log(`candles ${CANDLES}, frames ${FRAMES} (applied ${applied}, list now ${list.length})`);
-  console.log(`full DataUtil.calculate: ${calculate.toFixed(3)} ms (median of ${full.length})`);
-  console.log(`one kline frame, decoded and applied: ${(perFrame * 1000).toFixed(1)} µs`);
-  console.log(`frame / full calculate: 1/${(calculate / perFrame).toFixed(0)} (goal: at most 1/20)`);
-  console.log(`values equal to a full calculate: ${same ? 'yes' : 'NO'}`);
-  if (!same || perFrame * 20 > calculate) process.exitCode = 1;
+  const calculateMs = spreadOf(full).median * 1000;
+  const frameUs = (spreadOf(batch).median / BATCH) * 1e6;
+  console.log(
+    `kline-apply: ${CANDLES} candles, ${FRAMES} frames (applied ${applied}, list now ${list.length})`,
+  );
+  console.log(`  full DataUtil.calculate: ${calculateMs.toFixed(3)} ms`);
+  console.log(`  one kline frame, decoded and applied: ${frameUs.toFixed(1)} µs`);
+  goal(
+    'full calculate / one frame',
+    spreadOf(perRound(full, batch).map((r) => r * BATCH)),
+    { atLeast: 20 },
+    0,
+  );
+  console.log(`  values equal to a full calculate after the timing: ${same ? 'yes' : 'NO'}`);
+  if (!same) process.exitCode = 1;
 }

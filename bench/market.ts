@@ -15,14 +15,13 @@ import { applyTicker, FirstRowIndex } from '../src/features/listWidget/applyTick
 import { TickerFeed } from '../src/features/listWidget/TickerFeed';
 import type { MarketController } from '../src/features/market/MarketController';
 import { SearchRows } from '../src/features/market/searchRows';
-import { bestOfAsync } from './support/bestOf';
+import { alternateAsync, expectEqual, goal, perRound, sameResult, spreadOf } from './support/rounds';
 import { anyOf, tickerFrames } from './support/tickerFrames';
 
 const SYMBOLS = 500;
 /** Symbols that no list holds: their frames must rebuild nothing. */
 const UNLISTED = 25;
 const FRAMES = 20_000;
-// Rounds alternate the two passes, so a busy moment of the machine weighs on both alike.
 const ROUNDS = 11;
 const QUOTES = ['USDT', 'BTC', 'ETH', 'ZQT', 'TRX'] as const;
 
@@ -73,38 +72,58 @@ export async function run(): Promise<void> {
   const search = new CountedSearchRows(market);
   search.start();
 
-  let sink = 0;
-  const [bare, path] = await bestOfAsync(ROUNDS, [
-    async () => {
-      for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
-      for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
-    },
-    async () => {
-      for (const f of frames) {
-        listStream.add(f);
-        searchStream.add(f);
-      }
-      await turn();
-    },
-  ]);
+  // Every shown row must end with the bid of the last frame of its symbol, as JSON.parse reads it.
+  const lastBid = new Map<string, string>();
+  for (const f of frames) {
+    const t = JSON.parse(f) as { s: string; b: string };
+    lastBid.set(t.s, t.b);
+  }
+  for (const f of frames) {
+    listStream.add(f);
+    searchStream.add(f);
+  }
+  await turn();
+  const shown = (rows: readonly Btc[]) => rows.map((r) => [r.symbol, r.price]);
+  const expected = (rows: readonly Btc[]) => rows.map((r) => [r.symbol, lastBid.get(r.symbol ?? '') ?? '0']);
+  sameResult(
+    'tab rows',
+    tabs.map((t) => shown(t.rows)),
+    tabs.map((t) => expected(t.rows)),
+  );
+  sameResult('search rows', shown(combined), expected(combined));
+  const before = { tabs: tabs.reduce((n, t) => n + t.rowRebuilds, 0), search: search.rowRebuilds };
 
-  const named = frames.filter((f) => listed.includes((JSON.parse(f) as { s: string }).s)).length * ROUNDS;
-  const tabRebuilds = tabs.reduce((n, t) => n + t.rowRebuilds, 0);
-  const ratio = bare / path;
-  const fmt = (v: number) => Math.round(v).toLocaleString('en-US');
-  console.log(
-    `market: ${FRAMES} frames on both streams, ${SYMBOLS} symbols (${UNLISTED} in no list), best of ${ROUNDS}`,
+  let sink = 0;
+  const [bare, path] = await alternateAsync(
+    [
+      async () => {
+        for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
+        for (const f of frames) sink += (JSON.parse(f) as { E: number }).E & 1;
+      },
+      async () => {
+        for (const f of frames) {
+          listStream.add(f);
+          searchStream.add(f);
+        }
+        await turn();
+      },
+    ],
+    { rounds: ROUNDS, warmUp: 1 },
   );
-  console.log(`  JSON.parse alone            ${fmt((2 * FRAMES) / bare)} delivered frames/s`);
-  console.log(`  five tabs and the search    ${fmt((2 * FRAMES) / path)} delivered frames/s`);
+
+  // Counted from after the check: the warm-up round and the timed ones.
+  const passes = ROUNDS + 1;
+  const named = frames.filter((f) => listed.includes((JSON.parse(f) as { s: string }).s)).length * passes;
+  const tabRebuilds = tabs.reduce((n, t) => n + t.rowRebuilds, 0) - before.tabs;
+  const rate = (seconds: number[]) =>
+    Math.round((2 * FRAMES) / spreadOf(seconds).median).toLocaleString('en-US');
   console.log(
-    `  ratio                       ${ratio.toFixed(2)} (goal at least 0.50)${ratio < 0.5 ? '  BELOW GOAL' : ''}`,
+    `market: ${FRAMES} frames on both streams, ${SYMBOLS} symbols (${UNLISTED} in no list), rounds alternating`,
   );
-  console.log(
-    `  tab row rebuilds            ${tabRebuilds} for ${named} frames naming a shown row${tabRebuilds === named ? '' : '  MISMATCH'}`,
-  );
-  console.log(
-    `  search row rebuilds         ${search.rowRebuilds} for ${named}${search.rowRebuilds === named ? '' : '  MISMATCH'}`,
-  );
+  console.log(`  JSON.parse alone            ${rate(bare)} delivered frames/s`);
+  console.log(`  five tabs and the search    ${rate(path)} delivered frames/s`);
+  goal('rate / bare JSON.parse', spreadOf(perRound(bare, path)), { atLeast: 0.5 });
+  expectEqual('tab row rebuilds for frames naming a shown row', tabRebuilds, named);
+  expectEqual('search row rebuilds for frames naming a shown row', search.rowRebuilds - before.search, named);
   if (sink === -1) console.log('');
 }

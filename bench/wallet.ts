@@ -3,7 +3,7 @@
  * JSON.parse of the same body (goal: at least 0.2 of its rate); and one search keystroke over those
  * coins against a plain loop that upper-cases and matches every symbol (goal: within 2 times it),
  * with the same keystroke on the deposit and withdraw coin lists made from that reply.
- * Every figure comes from this one run, so only the ratios matter.
+ * Both sides of every ratio take turns round by round, so only the ratios matter.
  */
 import { walletListResponseFromJson, type Datum } from '../src/api/models/response/WalletListResponse';
 import {
@@ -14,7 +14,7 @@ import {
   sumWallet,
   totalsTexts,
 } from '../src/features/wallet/walletSums';
-import { bestOf } from './support/bestOf';
+import { alternate, goal, perRound, sameResult, spreadOf } from './support/rounds';
 
 const COINS = 2_000;
 const ROUNDS = 9;
@@ -71,13 +71,14 @@ function makeBody(): string {
   });
 }
 
-/** Best of several rounds, in runs per second. */
-function measure(runs: number, pass: () => void): number {
-  const repeat = () => {
+/** Seconds per run of each side, rounds alternating: [reference, ours]. */
+function measure(runs: number, reference: () => void, ours: () => void): number[][] {
+  const repeat = (pass: () => void) => () => {
     for (let i = 0; i < runs; i += 1) pass();
   };
-  repeat(); // warm up before timing
-  return runs / bestOf(ROUNDS, [repeat])[0];
+  return alternate([repeat(reference), repeat(ours)], { rounds: ROUNDS, warmUp: 1 }).map((round) =>
+    round.map((s) => s / runs),
+  );
 }
 
 /** The floor of a search: every symbol upper-cased and matched once, the hits collected. */
@@ -93,63 +94,62 @@ function plainSearch(coins: readonly Datum[], query: string): Datum[] {
 
 export function run(): void {
   const body = makeBody();
-  const bare = measure(REPEAT.load, () => {
-    sink += (JSON.parse(body) as { data: unknown[] }).data.length;
-  });
-  const load = measure(REPEAT.load, () => {
+  const load = () => {
     const coins = walletListResponseFromJson(body).data;
     const totals = totalsTexts(sumWallet(coins));
-    sink +=
+    return (
       nonZeroCoins(coins, spotValue).length +
       nonZeroCoins(coins, fundValue).length +
-      totals.totalBalanceText.length;
-  });
+      totals.totalBalanceText.length
+    );
+  };
+  // Both sides read every coin of the reply.
+  sameResult(
+    'coins read',
+    walletListResponseFromJson(body).data.length,
+    (JSON.parse(body) as { data: unknown[] }).data.length,
+  );
+  const [bare, ours] = measure(
+    REPEAT.load,
+    () => {
+      sink += (JSON.parse(body) as { data: unknown[] }).data.length;
+    },
+    () => {
+      sink += load();
+    },
+  );
 
   const coins = walletListResponseFromJson(body).data;
-  const plain = measure(REPEAT.search, () => {
-    sink += plainSearch(coins, 'c1').length;
-  });
-  const search = measure(REPEAT.search, () => {
-    sink += matchSymbol(coins, 'c1').length;
-  });
-
   // The deposit and withdraw lists hold the coins whose flag is exactly true; their searches run
   // over those lists, each next to the plain loop over the same list.
   const lists = {
+    wallet: coins,
     deposit: coins.filter((c) => c.depositEnable === true),
     withdraw: coins.filter((c) => c.withdrawEnable === true),
   };
-  const listSearches = (Object.keys(lists) as (keyof typeof lists)[]).map((name) => {
+  const searches = (Object.keys(lists) as (keyof typeof lists)[]).map((name) => {
     const list = lists[name];
-    const floor = measure(REPEAT.search, () => {
-      sink += plainSearch(list, 'c1').length;
-    });
-    const ours = measure(REPEAT.search, () => {
-      sink += matchSymbol(list, 'c1').length;
-    });
-    return { name, size: list.length, floor, ours };
+    sameResult(`${name} search hits`, matchSymbol(list, 'c1'), plainSearch(list, 'c1'));
+    const [floor, search] = measure(
+      REPEAT.search,
+      () => {
+        sink += plainSearch(list, 'c1').length;
+      },
+      () => {
+        sink += matchSymbol(list, 'c1').length;
+      },
+    );
+    return { name, size: list.length, floor, search };
   });
 
-  const fmt = (v: number) => Math.round(v).toLocaleString('en-US');
-  const loadRatio = load / bare;
-  const searchRatio = plain / search;
-  console.log(`wallet: ${COINS} coins, ${(body.length / 1024).toFixed(0)} KiB reply (best of ${ROUNDS})`);
-  console.log(`  JSON.parse alone                 ${fmt(bare)} replies/s`);
-  console.log(`  decode, sums, hide-zero lists    ${fmt(load)} replies/s`);
-  console.log(
-    `  ratio                            ${loadRatio.toFixed(2)} (goal at least 0.20)${loadRatio < 0.2 ? '  BELOW GOAL' : ''}`,
-  );
-  console.log(`  plain upper-case-and-match loop  ${fmt(plain)} keystrokes/s`);
-  console.log(`  wallet search                    ${fmt(search)} keystrokes/s`);
-  console.log(
-    `  time ratio                       ${searchRatio.toFixed(2)} (goal at most 2.00)${searchRatio > 2 ? '  ABOVE GOAL' : ''}`,
-  );
-  for (const { name, size, floor, ours } of listSearches) {
-    const ratio = floor / ours;
-    console.log(`  ${name} list of ${size}: plain loop ${fmt(floor)}, search ${fmt(ours)} keystrokes/s`);
-    console.log(
-      `  time ratio                       ${ratio.toFixed(2)} (goal at most 2.00)${ratio > 2 ? '  ABOVE GOAL' : ''}`,
-    );
+  const rate = (seconds: number[]) => Math.round(1 / spreadOf(seconds).median).toLocaleString('en-US');
+  console.log(`wallet: ${COINS} coins, ${(body.length / 1024).toFixed(0)} KiB reply, rounds alternating`);
+  console.log(`  JSON.parse alone                 ${rate(bare)} replies/s`);
+  console.log(`  decode, sums, hide-zero lists    ${rate(ours)} replies/s`);
+  goal('rate / bare JSON.parse', spreadOf(perRound(bare, ours)), { atLeast: 0.2 });
+  for (const { name, size, floor, search } of searches) {
+    console.log(`  ${name} list of ${size}: plain loop ${rate(floor)}, search ${rate(search)} keystrokes/s`);
+    goal(`${name} search time / plain loop`, spreadOf(perRound(search, floor)), { atMost: 2 });
   }
   if (sink === -1) console.log('');
 }

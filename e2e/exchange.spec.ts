@@ -54,7 +54,7 @@ test('the Trade tab signed in: book, order from a bid row, open order, cancel, d
   await test.step('a bid row fills the form; a buy of 0.001 below the best bid rests and freezes its cost', async () => {
     await tid(page, 'bid-row').nth(3).click();
     await expect(tid(page, 'price-field')).toHaveValue(/^\d+\.\d\d$/);
-    await expect(tid(page, 'amount-field')).toHaveValue(/^\d+\.\d{5}$/);
+    await expect(tid(page, 'amount-field')).toHaveValue(/^\d+\.\d{6}$/);
     await expect(tid(page, 'total-field')).toHaveValue(/^\d+\.\d\d$/);
     const price = await tid(page, 'price-field').inputValue();
     await tid(page, 'amount-field').fill('0.001');
@@ -64,9 +64,10 @@ test('the Trade tab signed in: book, order from a bid row, open order, cancel, d
     await tid(page, 'order-button').click();
     // The back end's message, in the toast of a success.
     await expect(page.getByTestId('toast-success')).toHaveText('Order placed successfully');
-    const row = tid(page, 'open-order-row').filter({ hasText: new Big(price).toFixed(4) });
+    // BTCUSDT's record gives its prices 2 decimals and its amounts 6.
+    const row = tid(page, 'open-order-row').filter({ hasText: new Big(price).toFixed(2) });
     await expect(row).toHaveCount(1);
-    await expect(row).toContainText('0.0010');
+    await expect(row).toContainText('0.001000');
     await expectNoCutText(page, 'the Trade tab with an open order');
     const cost = new Big(price).times('0.001');
     await expect.poll(async () => before.minus(await spotUsdt(request)).toFixed(8)).toBe(cost.toFixed(8));
@@ -78,7 +79,7 @@ test('the Trade tab signed in: book, order from a bid row, open order, cancel, d
     await page.getByText('Yes', { exact: true }).click();
     await expect(page.getByTestId('toast-success')).toHaveText('Order cancelled successfully');
     await expect.poll(async () => new Big(await spotUsdt(request)).eq(before)).toBe(true);
-    await expect(tid(page, 'open-order-row').filter({ hasText: new Big(price).toFixed(4) })).toHaveCount(0);
+    await expect(tid(page, 'open-order-row').filter({ hasText: new Big(price).toFixed(2) })).toHaveCount(0);
   });
 
   await test.step('the actions menu stands out from the book and a tap beside it closes it', async () => {

@@ -62,15 +62,18 @@ test('the account card opens the profile overview with its security and paged ac
   await page.getByText('Activity', { exact: true }).click();
   const list = page.getByTestId('activity-list');
   const rows = list.getByText(/^(Login|Logout|Password Changed|Security Updated)$/);
-  await expect(rows).toHaveCount(5);
+  // Pages of 5: a page that leaves the card unfilled brings the next by itself, the rest come by scrolling.
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(5);
   await expectNoCutText(page, 'the profile overview on Activity');
-  for (const count of [10, 12]) {
-    await list.evaluate((el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect(rows).toHaveCount(count);
-  }
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => {
+        const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      return rows.count();
+    })
+    .toBe(12);
   const asked = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/log/get')).length);
   await list.evaluate((el) => el.scrollBy(0, -200));
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));

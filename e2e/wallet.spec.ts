@@ -89,8 +89,7 @@ test('the wallet: totals, the eye, pages, search, hide-zero, details, popular co
   });
   expect(((await moved.json()) as { status_code: string }).status_code).toBe('1');
   await tid(page, 'wallet-tab:Overview').click();
-  // The drag starts on the action tiles: on the web, a drag that starts on plain text selects it,
-  // and the browser's selection ends the pull.
+  // A mouse drag down from the action tiles while the overview is at its top is the pull.
   const box = await tid(page, 'wallet-tile:History').boundingBox();
   if (box === null) throw new Error('no tiles');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -219,6 +218,17 @@ async function fillForm(page: Page, amount: string): Promise<void> {
 
 /** Both codes asked for, each countdown starting from two minutes, then the three codes and "Submit". */
 async function verify(page: Page, amount: string): Promise<void> {
+  // Six code cells side by side within the window, none touching the next.
+  const cells = await Promise.all(
+    [0, 1, 2, 3, 4, 5].map((i) => tid(page, `withdraw-email-code-cell:${i}`).boundingBox()),
+  );
+  const width = page.viewportSize()?.width ?? 0;
+  cells.forEach((cell, i) => {
+    if (!cell) throw new Error(`code cell ${i} has no box`);
+    expect(cell.x + cell.width).toBeLessThanOrEqual(width);
+    const next = cells[i + 1];
+    if (next) expect(next.x - (cell.x + cell.width)).toBeGreaterThanOrEqual(4);
+  });
   for (const kind of ['email', 'mobile']) {
     await tid(page, `${kind}-code-control`).click();
     await expect(tid(page, `${kind}-code-control-countdown`)).toHaveText('00 : 01 : 59');

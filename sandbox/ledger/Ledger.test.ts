@@ -319,6 +319,24 @@ describe('orders', () => {
     );
   });
 
+  it.each<[string, string, number, number]>([
+    ['ETH', 'BTC', 6, 4],
+    ['BTC', 'USDT', 2, 6],
+    ['TRX', 'BTC', 8, 0],
+  ])('quote %s%s at its record precision and take an order at it', (base, quote, priceDp, quantityDp) => {
+    const w = world();
+    const pair = w.ledger.book.pair(base, quote);
+    expect([pair.priceDp, pair.quantityDp]).toEqual([priceDp, quantityDp]);
+    const decimals = (b: Big) => Math.max(0, b.c.length - 1 - b.e);
+    for (const level of [...pair.bids, ...pair.asks]) {
+      expect(decimals(level.price)).toBeLessThanOrEqual(priceDp);
+      expect(decimals(level.quantity)).toBeLessThanOrEqual(quantityDp);
+    }
+    const unit = new Big(1).div(new Big(10).pow(quantityDp));
+    const order = w.ledger.orders.place(w.demo.id, { ...limit(), base, quote, atPrice: pair.bids[2].price, quantity: unit });
+    expect(order.status).toBe('pending');
+  });
+
   it('keep a stop-limit order resting with its stop price', () => {
     const w = world();
     const order = w.ledger.orders.place(w.demo.id, {
@@ -355,6 +373,16 @@ describe('orders', () => {
       'a stop-limit order without a stop',
       { kind: 'stop_limit', stopPrice: new Big(0) },
       'Stop price must be greater than zero',
+    ],
+    [
+      'an ETHBTC price past its record\'s 6 decimals',
+      { base: 'ETH', quote: 'BTC', atPrice: new Big('0.0485133'), quantity: new Big('0.1') },
+      'Price has more than 6 decimals',
+    ],
+    [
+      'a BTCUSDT amount past its record\'s 6 decimals',
+      { quantity: new Big('0.0000001') },
+      'Amount has more than 6 decimals',
     ],
     ['an unknown side', { side: 'hold' }, 'Invalid order side'],
     ['an unknown type', { kind: 'iceberg' }, 'Invalid order type'],

@@ -3,6 +3,7 @@ import { coinBySymbol, EPOCH, type Coin } from './catalogue';
 import { Big } from './decimal';
 import { hashSeed } from './hashSeed';
 import { ensure } from './LedgerError';
+import { recordPrecision } from './pairRecords';
 
 export type Side = 'buy' | 'sell';
 
@@ -103,8 +104,10 @@ export class OrderBook {
   private seedPair(base: Coin, quote: Coin): Pair {
     const random = new SeededRandom(hashSeed(this.seed, `${base.symbol}/${quote.symbol}`));
     const rawMid = new Big(base.price).div(quote.price);
-    const priceDp = rawMid.gte(1000) ? 2 : rawMid.gte(1) ? 4 : 8;
-    const quantityDp = new Big(base.price).gte(100) ? 5 : 2;
+    // A listed pair quotes at its record's decimals; a pair without a record by the size of its price.
+    const record = recordPrecision(base.symbol, quote.symbol);
+    const priceDp = record?.priceDp ?? (rawMid.gte(1000) ? 2 : rawMid.gte(1) ? 4 : 8);
+    const quantityDp = record?.quantityDp ?? (new Big(base.price).gte(100) ? 5 : 2);
     const unit = new Big(1).div(new Big(10).pow(priceDp));
     const mid = rawMid.round(priceDp);
     let step = mid.times('0.0004').round(priceDp);

@@ -46,14 +46,14 @@ export const CodeField = memo(function CodeField({ controller, validator, autoFo
         autoFocus={autoFocus}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        rootStyle={styles.row}
+        rootStyle={[styles.row, { gap: Dimensions.w_8 }]}
         renderCell={({ index, symbol, isFocused }) => (
           <View
             key={index}
+            testID={testID ? `${testID}-cell:${index}` : undefined}
             style={[
               styles.cell,
               {
-                width: Dimensions.h_45,
                 height: Dimensions.h_50,
                 backgroundColor: theme.colors.card,
                 borderColor: isFocused ? theme.colors.primary : border,
@@ -70,7 +70,8 @@ export const CodeField = memo(function CodeField({ controller, validator, autoFo
 });
 
 const styles = StyleSheet.create({
+  // The cells share the row's width, a fixed gap apart, so six fit on any phone.
   row: { justifyContent: 'space-between' },
-  cell: { borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  error: { color: FixedColors.failure, fontSize: 12, paddingHorizontal: 12, paddingTop: 4 },
+  cell: { flex: 1, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  error: { ...AppTextStyle.normalTextStyle(FixedColors.failure, 12), paddingHorizontal: 12, paddingTop: 4 },
 });

@@ -7,7 +7,6 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-  type TextStyle,
 } from 'react-native';
 
 import { AppTextStyle } from '../theme/AppTextStyle';
@@ -17,6 +16,7 @@ import { BottomSheet } from './BottomSheet';
 import { searchCountries, type Country } from './countries';
 import { MagnifierIcon } from './icons';
 import { stripEmoji } from './textInputFormatters';
+import { NO_FOCUS_RING } from './focusRing';
 
 export type { Country } from './countries';
 
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, outlineWidth: 0 } as TextStyle,
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, ...NO_FOCUS_RING },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   flag: { fontSize: 22, width: 36 },
   code: { width: 64 },

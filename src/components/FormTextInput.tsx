@@ -11,12 +11,14 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { AppTextStyle, BarlowFamily } from '../theme/AppTextStyle';
 import { FixedColors } from '../theme/AppTheme';
 import { paddingStyle, type EdgeInsets } from './EdgeInsets';
 import type { TextEditingController, TextSelection } from './TextEditingController';
 import { applyFormatters, DEFAULT_FORMATTERS, type TextInputFormatter } from './textInputFormatters';
 import { useValidatedField } from './useValidatedField';
 import type { FieldValidator } from './Validator';
+import { NO_FOCUS_RING } from './focusRing';
 
 export interface Outline {
   color: string;
@@ -31,6 +33,9 @@ export interface Outlines {
   focusedError: Outline;
 }
 
+/** The platform keyboards, and `name`: a text keyboard offering the user's name (autofill on the web). */
+export type FieldKeyboard = KeyboardTypeOptions | 'name';
+
 export interface FormTextInputProps {
   controller: TextEditingController;
   hint?: string;
@@ -43,7 +48,7 @@ export interface FormTextInputProps {
   contentPadding: EdgeInsets;
   validator?: FieldValidator;
   inputFormatters?: readonly TextInputFormatter[];
-  keyboardType?: KeyboardTypeOptions;
+  keyboardType?: FieldKeyboard;
   onChanged?: (text: string) => void;
   obscured?: boolean;
   suffix?: ReactNode;
@@ -148,7 +153,9 @@ export const FormTextInput = memo(function FormTextInput(props: FormTextInputPro
             onBlur={() => setFocused(false)}
             onSubmitEditing={dismissOnSubmit ? () => Keyboard.dismiss() : undefined}
             accessibilityLabel={hint}
-            keyboardType={keyboardType}
+            keyboardType={keyboardType === 'name' ? 'default' : keyboardType}
+            autoComplete={keyboardType === 'name' ? 'name' : undefined}
+            textContentType={keyboardType === 'name' ? 'name' : undefined}
             secureTextEntry={obscured}
             autoCapitalize="none"
             autoCorrect={false}
@@ -180,10 +187,11 @@ export const FormTextInput = memo(function FormTextInput(props: FormTextInputPro
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   inputArea: { flex: 1, justifyContent: 'center' },
-  input: { margin: 0, outlineWidth: 0 } as TextStyle,
+  // A field's own text style may leave the face out; the app's face stands in for the browser's.
+  input: { margin: 0, fontFamily: BarlowFamily[400], ...NO_FOCUS_RING },
   hint: { position: 'absolute', left: 0, right: 0 },
   suffix: { paddingRight: 10 },
   under: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
-  error: { flex: 1, color: FixedColors.failure, fontSize: 12 },
-  counter: { fontSize: 12 },
+  error: { flex: 1, ...AppTextStyle.normalTextStyle(FixedColors.failure, 12) },
+  counter: { fontFamily: BarlowFamily[400], fontSize: 12 },
 });

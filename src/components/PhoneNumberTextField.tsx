@@ -47,6 +47,8 @@ export const PhoneNumberTextField = memo(function PhoneNumberTextField({
           styles.country,
           {
             width: Dimensions.h_75,
+            // As tall as the number box beside it (its least height; its text is shorter).
+            height: Dimensions.h_60,
             marginBottom: Dimensions.h_15,
             paddingTop: Dimensions.h_10,
             paddingBottom: Dimensions.h_15,

@@ -21,7 +21,8 @@ export const QelvoCacheImage = memo(function QelvoCacheImage({ imageUrl }: { ima
 
   if (load === 'failed') {
     return (
-      <View testID="cache-image-error" style={{ width: square, height: square }}>
+      // A square of the usual size, shrunk to a smaller slot so it does not spill over its neighbours.
+      <View testID="cache-image-error" style={[{ width: square, height: square }, styles.withinSlot]}>
         <Image testID="cache-image-fallback" source={KitImages.appIcon} style={[styles.fill, styles.faded]} contentFit="contain" />
       </View>
     );
@@ -49,5 +50,6 @@ export const QelvoCacheImage = memo(function QelvoCacheImage({ imageUrl }: { ima
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   faded: { opacity: 0.5 },
+  withinSlot: { maxWidth: '100%', maxHeight: '100%' },
   hidden: { opacity: 0 },
 });

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import type { KeyboardTypeOptions, TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { AppTextStyle } from '../theme/AppTextStyle';
 import { argb, useAppTheme, withOpacity } from '../theme/AppTheme';
 import { Dimensions } from '../theme/Dimensions';
 import { ScreenUtil } from '../theme/ScreenUtil';
 import type { EdgeInsets } from './EdgeInsets';
-import { FormTextInput } from './FormTextInput';
+import { FormTextInput, type FieldKeyboard } from './FormTextInput';
 import type { TextEditingController } from './TextEditingController';
 import type { TextInputFormatter } from './textInputFormatters';
 import type { FieldValidator } from './Validator';
@@ -18,7 +18,7 @@ interface Props {
   hintStyle?: TextStyle;
   validator?: FieldValidator;
   inputFormatters?: readonly TextInputFormatter[];
-  keyboardType?: KeyboardTypeOptions;
+  keyboardType?: FieldKeyboard;
   onChanged?: (text: string) => void;
   testID?: string;
 }

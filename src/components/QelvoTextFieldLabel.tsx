@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Text, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { AppTextStyle } from '../theme/AppTextStyle';
 import { useAppTheme, withOpacity } from '../theme/AppTheme';
 import { Dimensions } from '../theme/Dimensions';
 import { ScreenUtil } from '../theme/ScreenUtil';
 import type { EdgeInsets } from './EdgeInsets';
-import { FormTextInput } from './FormTextInput';
+import { FormTextInput, type FieldKeyboard } from './FormTextInput';
 import type { TextEditingController } from './TextEditingController';
 import type { TextInputFormatter } from './textInputFormatters';
 import type { FieldValidator } from './Validator';
@@ -24,7 +24,7 @@ interface Props {
   maxLines?: number;
   enabled?: boolean;
   inputFormatters?: readonly TextInputFormatter[];
-  keyboardType?: KeyboardTypeOptions;
+  keyboardType?: FieldKeyboard;
   /** Shown at the end of the field, such as a "Get Code" control. */
   suffix?: ReactNode;
   testID?: string;

@@ -7,7 +7,6 @@ import {
   View,
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
-  type TextStyle,
 } from 'react-native';
 
 import { AppTextStyle } from '../theme/AppTextStyle';
@@ -17,24 +16,34 @@ import { ScreenUtil } from '../theme/ScreenUtil';
 import { ClearIcon, MagnifierIcon } from './icons';
 import type { TextEditingController, TextSelection } from './TextEditingController';
 import { removeEmoji } from './textInputFormatters';
+import { NO_FOCUS_RING } from './focusRing';
 
 export interface SearchFieldProps {
   controller: TextEditingController;
   /** Called with the whole new text on every change. */
   onChanged: (text: string) => void;
-  /** The clear icon; the caller owns emptying the text (it may need to reset more than the field). */
-  onClear: () => void;
+  /**
+   * The end icon: `clear` is a tappable clear icon, `search` a magnifier that does nothing. Screens
+   * whose search can be closed pass `clear` only while a search is on.
+   */
+  endIcon: 'clear' | 'search';
+  /** The clear icon's tap; the caller owns emptying the text (it may need to reset more than the field). */
+  onClear?: () => void;
+  /** A magnifier before the text as well. */
+  leadingMagnifier?: boolean;
   hint?: string;
   testID?: string;
 }
 
 const ICON_GREY = withOpacity('#9E9E9E', 0.5);
 
-/** A one-line search box: magnifier at the start, a clear icon at the end, emoji dropped as typed. */
+/** A one-line search box with one end icon (and a magnifier at the start where asked), emoji dropped as typed. */
 export const SearchField = memo(function SearchField({
   controller,
   onChanged,
+  endIcon,
   onClear,
+  leadingMagnifier = false,
   hint = 'Search',
   testID = 'search-field',
 }: SearchFieldProps) {
@@ -73,9 +82,13 @@ export const SearchField = memo(function SearchField({
   const textStyle = AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(14));
   return (
     <View style={[styles.box, { height: Dimensions.h_40, backgroundColor: theme.colors.card }]}>
-      <View style={styles.icon}>
-        <MagnifierIcon size={ScreenUtil.sp(20)} color={ICON_GREY} />
-      </View>
+      {leadingMagnifier ? (
+        <View testID={`${testID}-lead`} style={styles.icon}>
+          <MagnifierIcon size={ScreenUtil.sp(20)} color={ICON_GREY} />
+        </View>
+      ) : (
+        <View style={styles.lead} />
+      )}
       <TextInput
         testID={testID}
         value={text}
@@ -94,16 +107,22 @@ export const SearchField = memo(function SearchField({
         underlineColorAndroid="transparent"
         style={[styles.input, textStyle]}
       />
-      <Pressable
-        testID={`${testID}-clear`}
-        accessibilityRole="button"
-        accessibilityLabel="Clear"
-        hitSlop={8}
-        onPress={onClear}
-        style={styles.icon}
-      >
-        <ClearIcon size={ScreenUtil.sp(18)} color={ICON_GREY} />
-      </Pressable>
+      {endIcon === 'clear' ? (
+        <Pressable
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          hitSlop={8}
+          onPress={onClear}
+          style={styles.icon}
+        >
+          <ClearIcon size={ScreenUtil.sp(18)} color={ICON_GREY} />
+        </Pressable>
+      ) : (
+        <View testID={`${testID}-magnifier`} style={styles.icon}>
+          <MagnifierIcon size={ScreenUtil.sp(20)} color={ICON_GREY} />
+        </View>
+      )}
     </View>
   );
 });
@@ -111,5 +130,6 @@ export const SearchField = memo(function SearchField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
   icon: { paddingHorizontal: 10, justifyContent: 'center' },
-  input: { flex: 1, alignSelf: 'stretch', margin: 0, padding: 0, outlineWidth: 0 } as TextStyle,
+  lead: { width: 12 },
+  input: { flex: 1, alignSelf: 'stretch', margin: 0, padding: 0, ...NO_FOCUS_RING },
 });

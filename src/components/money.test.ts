@@ -1,14 +1,19 @@
 import { Big } from 'big.js';
 
 import {
+  balanceFigure,
   compareMoney,
   exceedsBalance,
+  fixedHeld,
   fixedMoney,
   moneyOrZero,
+  pairDecimals,
   parseMoney,
   positiveMoney,
   shortestMoney,
   sumMoney,
+  unrecordedPrice,
+  walletMoney,
 } from './money';
 
 describe('parseMoney', () => {
@@ -153,5 +158,83 @@ describe('shortestMoney', () => {
     ['123456789012345678901234567890', '123456789012345678901234567890.0'],
   ])('%s -> %s', (text, expected) => {
     expect(shortestMoney(new Big(text))).toBe(expected);
+  });
+});
+
+describe("a pair's figures", () => {
+  const record = (decimalPair: string | null | undefined) => ({ decimalPair, decimalCurrency: decimalPair });
+  // The record's decimals, or the figure's own (2 for a price) when the record gives none usable.
+  const priceOf = (text: string, decimalPair: string | null | undefined) =>
+    fixedHeld(text, pairDecimals(record(decimalPair)).price ?? 2);
+
+  it.each<[string, string | null | undefined, string]>([
+    ['0.04851332', '6', '0.048513'],
+    ['64276.23', '2', '64276.23'],
+    ['0.00000381', '8', '0.00000381'],
+    ['0.0000025', '6', '0.000003'],
+    ['0.0485135', '6', '0.048514'],
+    ['3.81e-6', '8', '0.00000381'],
+    ['12', '0', '12'],
+    ['0.04851332', undefined, '0.05'],
+    ['0.04851332', null, '0.05'],
+    ['0.04851332', 'abc', '0.05'],
+    ['0.04851332', '40', '0.05'],
+    ['0.04851332', '19', '0.05'],
+    ['0.04851332', '-1', '0.05'],
+    ['0.04851332', '1.5', '0.05'],
+    ['0.04851332', '', '0.05'],
+  ])('price %s with decimal_pair %j -> %s', (text, decimalPair, expected) => {
+    expect(priceOf(text, decimalPair)).toBe(expected);
+  });
+
+  it('reads both decimals from the record, each on its own', () => {
+    expect(pairDecimals({ decimalPair: '6', decimalCurrency: '4' })).toEqual({ price: 6, amount: 4 });
+    expect(pairDecimals({ decimalPair: '18', decimalCurrency: 'x' })).toEqual({ price: 18, amount: null });
+    expect(pairDecimals(undefined)).toEqual({ price: null, amount: null });
+  });
+
+  it.each<[string, number, string]>([
+    ['0.4979', 2, '0.49'],
+    ['0.497', 2, '0.49'],
+    ['0.49999999', 8, '0.49999999'],
+    ['12', 2, '12.00'],
+    ['0.00000001', 2, '0.00'],
+    ['-0.001', 2, '0.00'],
+  ])('a balance %s at %i decimals rounds down -> %s', (text, decimals, expected) => {
+    expect(balanceFigure(text, decimals)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['0.5412', '0.5412'],
+    ['312.4', '312.40'],
+    ['1', '1.00'],
+    ['0.99996', '1.0000'],
+    ['0.0485133', '0.04851'],
+    ['0.00000381', '0.00000381'],
+    // Four significant digits would need 9 decimals; 8 is the cap.
+    ['0.0000038', '0.00000380'],
+    ['0.000000004', '0.00000000'],
+    ['0', '0.00'],
+    ['abc', '--'],
+  ])('a price without a record %s -> %s', (text, expected) => {
+    expect(unrecordedPrice(text)).toBe(expected);
+  });
+
+  it('never shows a small non-zero price as 0.00 without a record', () => {
+    for (const text of ['0.0000038', '0.00000185', '0.004', '0.0485']) expect(unrecordedPrice(text)).not.toBe('0.00');
+  });
+});
+
+describe('walletMoney', () => {
+  it.each<[string, string | null]>([
+    ['0.12345678', '0.12345678'],
+    ['0.123456780', '0.12345678'],
+    ['1', '1'],
+    ['0.123456789', null],
+    ['0.000000001', null],
+    ['0', null],
+    ['1e-8', null],
+  ])('%s -> %p', (text, expected) => {
+    expect(walletMoney(text)?.toFixed() ?? null).toBe(expected);
   });
 });

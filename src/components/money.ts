@@ -1,5 +1,7 @@
 import { Big } from 'big.js';
 
+import { readNumber } from './numberFormat';
+
 /**
  * Money as decimal text. User amounts and wire balances are read strictly (digits, optionally a
  * point and more digits, blanks around allowed) and computed with big.js, so no amount ever passes
@@ -7,7 +9,8 @@ import { Big } from 'big.js';
  */
 const STRICT_DECIMAL = /^\d+(\.\d+)?$/;
 
-/** big.js rounding mode 1: to the nearest neighbour, a tie away from zero. */
+/** big.js rounding modes: 0 towards zero, 1 to the nearest neighbour with a tie away from zero. */
+const DOWN = 0;
 const HALF_AWAY_FROM_ZERO = 1;
 
 /** The amount a text stands for; null for anything but a plain non-negative decimal ("1e3", "-1", ".5", "1,5"). */
@@ -98,4 +101,94 @@ export function shortestMoney(value: Big): string {
   const text = value.toFixed();
   const plain = /^-0(\.0+)?$/.test(text) ? text.slice(1) : text;
   return plain.includes('.') ? plain : `${plain}.0`;
+}
+
+// ---- a pair's figures ----------------------------------------------------------------------------
+
+/**
+ * A held number as an exact amount: plain decimal text, or a signed or exponent form such as a
+ * double's shortest text ("-1.5", "3.81e-6"); null for anything else.
+ */
+export function heldMoney(text: string | null | undefined): Big | null {
+  const plain = parseMoney(text);
+  if (plain !== null) return plain;
+  const value = readNumber(text);
+  return value === null ? null : new Big(String(value));
+}
+
+/** A negative figure that rounds to zero reads as zero. */
+const unsigned = (text: string): string => (/^-[0.]+$/.test(text) ? text.slice(1) : text);
+
+/**
+ * A held number with exactly `decimals` digits, rounded half away from zero (prices, totals,
+ * amounts); `fallback` for one that is no number.
+ */
+export function fixedHeld(text: string | null | undefined, decimals: number, fallback = '--'): string {
+  // Plain decimal text, the common case, is rounded on its digits at once.
+  const plain = fixedMoney(text, decimals, '');
+  if (plain !== '') return plain;
+  const value = heldMoney(text);
+  return value === null ? fallback : fixedMoney(value, decimals, fallback);
+}
+
+/** A balance with exactly `decimals` digits, rounded down so that it never shows more than is held. */
+export function balanceFigure(text: Big | string | null | undefined, decimals: number, fallback = '--'): string {
+  const value = typeof text === 'object' && text !== null ? text : heldMoney(text);
+  return value === null ? fallback : unsigned(value.toFixed(decimals, DOWN));
+}
+
+/** The decimals a pair record gives for its prices and its amounts; null where it gives none usable. */
+export interface PairDecimals {
+  /** "decimal_pair": prices, totals and the quote balance. */
+  price: number | null;
+  /** "decimal_currency": amounts and the base balance. */
+  amount: number | null;
+}
+
+const MAX_RECORD_DECIMALS = 18;
+
+/** A record's decimals text when it is a whole number from 0 to 18; else null. */
+function recordDecimals(text: string | null | undefined): number | null {
+  if (typeof text !== 'string' || !/^\d{1,2}$/.test(text.trim())) return null;
+  const value = Number(text.trim());
+  return value <= MAX_RECORD_DECIMALS ? value : null;
+}
+
+/** The precision of a pair from its record; every figure of the pair is shown, filled and checked with it. */
+export function pairDecimals(
+  record: { decimalPair?: string | null; decimalCurrency?: string | null } | null | undefined,
+): PairDecimals {
+  return { price: recordDecimals(record?.decimalPair), amount: recordDecimals(record?.decimalCurrency) };
+}
+
+const UNRECORDED_DIGITS = 4;
+const UNRECORDED_MAX_DECIMALS = 8;
+
+/**
+ * A price shown where no pair record is at hand: 2 decimals at or above 1, else as many as four
+ * significant digits need, at most 8, so a non-zero price never reads as 0.00.
+ */
+export function unrecordedPrice(text: string | null | undefined, fallback = '--'): string {
+  const value = heldMoney(text);
+  if (value === null) return fallback;
+  const size = value.abs();
+  if (size.eq(0) || size.gte(1)) return fixedMoney(value, 2);
+  // The position of the first significant digit: 0.0485 -> 2, 0.5 -> 1.
+  let leading = 0;
+  for (let scaled = size; scaled.lt(1); scaled = scaled.times(10)) leading += 1;
+  return fixedMoney(value, Math.min(leading - 1 + UNRECORDED_DIGITS, UNRECORDED_MAX_DECIMALS));
+}
+
+/** True when the amount needs at most `decimals` digits after the point (trailing zeros need none). */
+export function withinDecimals(amount: Big, decimals: number): boolean {
+  return amount.round(decimals, DOWN).eq(amount);
+}
+
+/** The most decimals a wallet move (withdraw, send, transfer, redeem, subscribe) may carry. */
+export const WALLET_DECIMALS = 8;
+
+/** A wallet move's amount when it can be sent: above zero with at most 8 decimals; else null. */
+export function walletMoney(text: string | null | undefined): Big | null {
+  const value = positiveMoney(text);
+  return value !== null && withinDecimals(value, WALLET_DECIMALS) ? value : null;
 }

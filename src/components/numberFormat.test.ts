@@ -1,4 +1,4 @@
-import { fixed2, readNumber, shortestDecimal } from './numberFormat';
+import { fixed2, fixed2OfText, isNumberText, readNumber, shortestDecimal } from './numberFormat';
 
 describe('readNumber', () => {
   it.each<[string | null | undefined, number | null]>([
@@ -40,6 +40,69 @@ describe('fixed2', () => {
     [1.005, '1.00'],
   ])('writes %p as %s', (value, text) => {
     expect(fixed2(value)).toBe(text);
+  });
+});
+
+// The quick paths must give exactly what the plain definitions give, on every input.
+describe('quick paths against their definitions', () => {
+  let seed = 7;
+  const random = () => {
+    seed = (Math.imul(seed, 1_664_525) + 1_013_904_223) >>> 0;
+    return seed / 4_294_967_296;
+  };
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+
+  it('fixed2 matches toFixed(2), next to halves and far from them', () => {
+    const values = [
+      0.125,
+      1.005,
+      2.675,
+      1.115,
+      0.285,
+      -0.125,
+      999_999_999.995,
+      1e9 + 0.005,
+      1e21,
+      NaN,
+      Infinity,
+    ];
+    for (let i = 0; i < 20_000; i++) {
+      const value = (random() - 0.5) * 10 ** Math.floor(random() * 14 - 4);
+      values.push(value, Math.round(value * 1000) / 1000 + 0.005);
+    }
+    for (const value of values) expect([value, fixed2(value)]).toEqual([value, value.toFixed(2)]);
+  });
+
+  it('fixed2OfText and isNumberText match readNumber and fixed2 on any text', () => {
+    const texts = [
+      '-0.000',
+      '-0.001',
+      '0.005',
+      '1.0050',
+      '1.00501',
+      '9.995',
+      '-9.995',
+      '00.5',
+      '1e3',
+      ' 2.5',
+      '5.',
+      '.5',
+    ];
+    const characters = ['0', '1', '5', '9', '.', '-', '+', 'e', ' ', '\u00a0'];
+    for (let i = 0; i < 20_000; i++) {
+      const length = 1 + Math.floor(random() * 16);
+      texts.push(Array.from({ length }, () => pick(characters)).join(''));
+      const value = (random() - 0.5) * 10 ** Math.floor(random() * 12 - 3);
+      texts.push(value.toFixed(Math.floor(random() * 12)), value.toPrecision(1 + Math.floor(random() * 16)));
+    }
+    for (const text of texts) {
+      const value = readNumber(text);
+      expect([text, fixed2OfText(text), isNumberText(text)]).toEqual([
+        text,
+        value === null ? null : fixed2(value),
+        value !== null,
+      ]);
+    }
   });
 });
 

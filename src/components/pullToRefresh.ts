@@ -44,7 +44,7 @@ export function useRefreshRun(onRefresh: RefreshHandler): {
 /** How far a pull must go, in points, before letting go refreshes. */
 export const PULL_DISTANCE = 64;
 /** A move shorter than this is a tap or a jitter, not a pull. */
-const PULL_START = 8;
+export const PULL_START = 8;
 
 /**
  * The pull gesture of a list with no native one (the web): only a downward drag that starts while

@@ -7,11 +7,23 @@ import { SearchAnimation } from './SearchAnimation';
 import { SearchField } from './SearchField';
 import { TextEditingController } from './TextEditingController';
 
-function Harness({ onChanged, onClear }: { onChanged: (t: string) => void; onClear: () => void }) {
+function Harness({
+  onChanged,
+  onClear,
+  endIcon = 'clear',
+  leadingMagnifier = true,
+}: {
+  onChanged: (t: string) => void;
+  onClear: () => void;
+  endIcon?: 'clear' | 'search';
+  leadingMagnifier?: boolean;
+}) {
   const [controller] = useState(() => new TextEditingController());
   return (
     <SearchField
       controller={controller}
+      endIcon={endIcon}
+      leadingMagnifier={leadingMagnifier}
       onChanged={onChanged}
       onClear={() => (controller.clear(), onClear())}
     />
@@ -44,6 +56,16 @@ describe('SearchField', () => {
     fireEvent.changeText(field, typed);
     expect(screen.getByTestId('search-field')).toHaveProp('value', shown);
     expect(seen).toEqual(reported);
+  });
+
+  it.each<[string, 'clear' | 'search', boolean, string[]]>([
+    ['the market search: magnifier at the start, clear icon at the end', 'clear', true, ['lead', 'clear']],
+    ['a search that is on elsewhere: only the clear icon', 'clear', false, ['clear']],
+    ['no search on: only an end magnifier, which does nothing', 'search', false, ['magnifier']],
+  ])('%s', (_name, endIcon, leading, icons) => {
+    render(<Harness onChanged={() => {}} onClear={() => {}} endIcon={endIcon} leadingMagnifier={leading} />);
+    const shown = ['lead', 'clear', 'magnifier'].filter((icon) => screen.queryByTestId(`search-field-${icon}`));
+    expect(shown).toEqual(icons);
   });
 
   it('the clear icon is always there and calls its handler', () => {

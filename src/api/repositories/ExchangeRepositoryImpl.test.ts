@@ -95,6 +95,7 @@ describe('ExchangeRepositoryImpl', () => {
             {
               id: 1001,
               currency: 'BTC',
+              withCurrency: 'USDT',
               atPrice: '60000.00',
               quantity: '0.01000000',
               total: '600.00000000',
@@ -121,6 +122,7 @@ describe('ExchangeRepositoryImpl', () => {
           data: [
             {
               currency: 'BTC',
+              withCurrency: 'USDT',
               atPrice: '60000.00',
               quantity: '0.01000000',
               orderType: 'buy',

@@ -317,6 +317,20 @@ describe('DataUtil against a plain rescan', () => {
     expect(candles.map((c) => exact(actual(c)))).toEqual(expected);
   });
 
+  it('gives identical doubles over a list long enough to be run a stretch at a time', () => {
+    // Odd values at the seams of the stretches and in the stretch after them.
+    const candles = randomCandles(2026, 4000, 3400);
+    for (const at of [1150, 1151, 1152, 1153, 2303, 2304, 2310]) candles[at].high = NaN;
+    for (let i = 2400; i < 2430; i++) {
+      candles[i].high = 7;
+      candles[i].low = 7;
+      candles[i].close = 7;
+    }
+    const expected = reference(candles).map(exact);
+    DataUtil.calculate(candles);
+    expect(candles.map((c) => exact(actual(c)))).toEqual(expected);
+  });
+
   it('covers the degenerate branches', () => {
     const candles = randomCandles(20240105, 500);
     DataUtil.calculate(candles);

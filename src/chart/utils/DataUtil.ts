@@ -11,12 +11,15 @@ import { IndicatorColumns } from './indicators/IndicatorColumns';
 import type { IndicatorStep } from './indicators/IndicatorStep';
 import { PriceColumns } from './indicators/PriceColumns';
 
+/** Candles per stretch of a full run: 9 × 128, about 180 KB of output columns. */
+const STRETCH = 1152;
+
 /** One step alone: its kernel over the list, then its slots of every candle. */
 function runStep(candles: KLineEntity[], step: IndicatorStep): void {
   const n = candles.length;
   if (n === 0) return;
   const out = IndicatorColumns.of(n);
-  step.compute(PriceColumns.of(candles), out);
+  step.compute(PriceColumns.of(candles), out, 0, n);
   for (let i = 0; i < n; i++) step.store(candles[i], i, out);
 }
 
@@ -30,35 +33,24 @@ export class DataUtil {
   static calculate(candles: KLineEntity[]): void {
     const n = candles.length;
     if (n === 0) return;
-    // One read of the candles feeds every kernel, and one write pass stores every result.
-    const prices = PriceColumns.of(candles);
+    // One read of the candles feeds every kernel, and one write call per candle stores every
+    // result. The read, the kernels and the writes go through the list a stretch at a time, so
+    // that a stretch's candles and columns are still in the processor's cache when its values are
+    // stored; a stretch is a whole number of the extremes' 9-candle blocks.
+    const prices = PriceColumns.readyFor(n);
     const out = IndicatorColumns.of(n);
-    fillMA.compute(prices, out);
-    fillBOLL.compute(prices, out);
-    fillVolumeMA.compute(prices, out);
-    fillKDJ.compute(prices, out);
-    fillMACD.compute(prices, out);
-    fillRSI.compute(prices, out);
-    fillWR.compute(prices, out);
-    fillCCI.compute(prices, out);
-    const storeMA = fillMA.store;
-    const storeBOLL = fillBOLL.store;
-    const storeVolumeMA = fillVolumeMA.store;
-    const storeKDJ = fillKDJ.store;
-    const storeMACD = fillMACD.store;
-    const storeRSI = fillRSI.store;
-    const storeWR = fillWR.store;
-    const storeCCI = fillCCI.store;
-    for (let i = 0; i < n; i++) {
-      const candle = candles[i];
-      storeMA(candle, i, out);
-      storeBOLL(candle, i, out);
-      storeVolumeMA(candle, i, out);
-      storeKDJ(candle, i, out);
-      storeMACD(candle, i, out);
-      storeRSI(candle, i, out);
-      storeWR(candle, i, out);
-      storeCCI(candle, i, out);
+    for (let from = 0; from < n; from += STRETCH) {
+      const to = Math.min(n, from + STRETCH);
+      prices.fill(candles, from, to);
+      fillMA.compute(prices, out, from, to);
+      fillBOLL.compute(prices, out, from, to);
+      fillVolumeMA.compute(prices, out, from, to);
+      fillKDJ.compute(prices, out, from, to);
+      fillMACD.compute(prices, out, from, to);
+      fillRSI.compute(prices, out, from, to);
+      fillWR.compute(prices, out, from, to);
+      fillCCI.compute(prices, out, from, to);
+      for (let i = from; i < to; i++) candles[i].storeRun(out, i);
     }
   }
 

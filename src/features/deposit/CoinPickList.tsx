@@ -74,6 +74,8 @@ export interface CoinPickListProps {
   coins: readonly Datum[];
   search: TextEditingController;
   onSearch: (text: string) => void;
+  /** A search is on: the field ends in a close icon (`onClearSearch`) instead of a search icon. */
+  searching: boolean;
   onClearSearch: () => void;
   /** A row's tap, by its place in the coins shown. */
   onOpen: (index: number) => void;
@@ -89,6 +91,7 @@ export function CoinPickList({
   coins,
   search,
   onSearch,
+  searching,
   onClearSearch,
   onOpen,
   onRefresh,
@@ -107,6 +110,7 @@ export function CoinPickList({
           testID={`${name}-search`}
           hint="Search here..."
           controller={search}
+          endIcon={searching ? 'clear' : 'search'}
           onChanged={onSearch}
           onClear={onClearSearch}
         />

@@ -46,6 +46,7 @@ export function DepositScreen() {
           coins={list}
           search={controller.searchController}
           onSearch={(text) => controller.filterSearch(text)}
+          searching={controller.isDepositSearch}
           onClearSearch={() => controller.onSearchTap()}
           onOpen={onOpen}
           onRefresh={onRefresh}

@@ -10,7 +10,7 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FixedColors, useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
-import { fixedOf } from './exchangeFormat';
+import { fixedHeld } from '../../components/money';
 import { ArrowIcon } from './exchangeIcons';
 import type { ExchangeController } from './ExchangeController';
 import { DEPTH_ID, EXCHANGE_ID } from './exchangeIds';
@@ -18,7 +18,12 @@ import { tapVibration } from './tapVibration';
 
 const PLACEHOLDER_ROWS = 8;
 
-const fourDecimals = (text: string) => fixedOf(text, 4);
+/** A level's amount at the pair's decimals (4 without a record); its price likewise, as held without one. */
+const amountText = (controller: ExchangeController, text: string) => fixedHeld(text, controller.decimals().amount ?? 4);
+const priceText = (controller: ExchangeController, text: string) => {
+  const decimals = controller.decimals().price;
+  return decimals === null ? text : fixedHeld(text, decimals);
+};
 
 interface RowProps {
   controller: ExchangeController;
@@ -27,7 +32,7 @@ interface RowProps {
   bid: boolean;
 }
 
-/** One level: its amount (4 decimals) and its price as held. Re-renders only when its texts change. */
+/** One level: its amount and its price. Re-renders only when its texts change. */
 const BookRowView = memo(function BookRowView({ controller, price, amount, bid }: RowProps) {
   const theme = useAppTheme();
   const size = ScreenUtil.sp(12);
@@ -41,15 +46,12 @@ const BookRowView = memo(function BookRowView({ controller, price, amount, bid }
       style={[styles.row, { height: Dimensions.h_20, paddingLeft: 0.022 * ScreenUtil.screenWidth }]}
     >
       <QelvoTextWidget
-        text={fourDecimals(amount)}
+        text={amountText(controller, amount)}
         style={{ ...AppTextStyle.normalTextStyle(theme.colors.highlight, size), ...styles.amount }}
       />
       <QelvoTextWidget
-        text={price}
-        style={{
-          ...AppTextStyle.themeBoldNormalTextStyle(bid ? FixedColors.positive : FixedColors.negative, size),
-          ...styles.price,
-        }}
+        text={priceText(controller, price)}
+        style={{ ...AppTextStyle.themeBoldNormalTextStyle(bid ? FixedColors.positive : FixedColors.negative, size), ...styles.price }}
       />
     </Pressable>
   );
@@ -72,9 +74,7 @@ function PlaceholderRow({ bid }: { bid: boolean }) {
 /** A clipped box of rows: asks stand from the bottom up (best at the bottom), bids from the top down. */
 function Box({ children, asks }: { children: ReactNode; asks: boolean }) {
   return (
-    <View
-      style={[styles.box, { height: Dimensions.h_135, justifyContent: asks ? 'flex-end' : 'flex-start' }]}
-    >
+    <View style={[styles.box, { height: Dimensions.h_135, justifyContent: asks ? 'flex-end' : 'flex-start' }]}>
       <View style={asks ? styles.reversed : null}>{children}</View>
     </View>
   );
@@ -84,10 +84,7 @@ function Empty() {
   const theme = useAppTheme();
   return (
     <View style={[styles.box, styles.centre, { height: Dimensions.h_135 }]}>
-      <QelvoTextWidget
-        text="--"
-        style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))}
-      />
+      <QelvoTextWidget text="--" style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))} />
     </View>
   );
 }
@@ -124,10 +121,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
           ))}
         </Box>
         <View style={[styles.mid, { marginLeft: Dimensions.w_6 }]}>
-          <QelvoTextWidget
-            text="----"
-            style={AppTextStyle.themeBoldNormalTextStyle(FixedColors.positive, ScreenUtil.sp(20))}
-          />
+          <QelvoTextWidget text="----" style={AppTextStyle.themeBoldNormalTextStyle(FixedColors.positive, ScreenUtil.sp(20))} />
         </View>
         <View style={{ height: Dimensions.h_4 }} />
         <Box asks={false}>
@@ -188,7 +182,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
       {controller.walletLoading ? (
         <View style={styles.noMid} />
       ) : (
-        <MiddleLine text={fourDecimals(stored)} up inset={Dimensions.w_10} />
+        <MiddleLine text={fixedHeld(stored, controller.decimals().price ?? 4)} up inset={Dimensions.w_10} />
       )}
       <Box asks={false}>
         {controller.bids.map((r, i) => (

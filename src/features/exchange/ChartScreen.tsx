@@ -1,8 +1,10 @@
-import { lazy, memo, Suspense, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChartColors } from '../../chart/ChartColors';
 import { ChartStyle } from '../../chart/ChartStyle';
+import { fixedHeld, type PairDecimals } from '../../components/money';
+import { ProgressRing } from '../../components/ProgressRing';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoScaffold } from '../../components/QelvoScaffold';
 import { QelvoTextWidget } from '../../components/QelvoTextWidget';
@@ -14,7 +16,6 @@ import { argb, FixedColors, useAppTheme, withOpacity, type QelvoTheme } from '..
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import type { ExchangeController } from './ExchangeController';
 import type { MarketTrade } from './exchangeRecords';
-import { fixedOf } from './exchangeFormat';
 import { loadChartWidget } from './chartWidgetLoader';
 import { BUTTON_ID, EXCHANGE_ID, KLINE_ID, TICKER_ID, TRADES_ID } from './exchangeIds';
 import { tradeTexts } from './liveFrames';
@@ -87,8 +88,13 @@ function textForm(value: unknown): string {
   return '0.0';
 }
 
-const four = (value: number | null, absent: string): string =>
-  value === null ? absent : fixedOf(String(value), 4, absent);
+/** The ticker's last price at the pair's decimals (4 without a record). */
+const livePrice = (value: number | null, decimals: PairDecimals): string =>
+  value === null ? '0.0' : fixedHeld(String(value), decimals.price ?? 4, '0.0');
+
+/** The day's low or high at the pair's decimals (4 without a record); "- -" while there is none. */
+const priced = (value: number | null, decimals: PairDecimals): string =>
+  value === null ? '- -' : fixedHeld(String(value), decimals.price ?? 4, '- -');
 
 /**
  * The quote coin's sign before the price: "$ " for pairs quoted in USDT (and before a pick),
@@ -110,12 +116,25 @@ function Label({ label, value, color }: { label: string; value: string; color?: 
   );
 }
 
+/**
+ * The price before a ticker frame: the default pair's while none is picked (as the book's middle
+ * line), else the one stored with the pick, at the pair's decimals; "--" when there is none.
+ */
+export function storedChartPrice(controller: ExchangeController): string {
+  const stored = LocalStorage.getBool('firstTime') ? (controller.defaultCoin.price ?? '') : LocalStorage.getString('price');
+  const decimals = controller.decimals().price;
+  if (decimals !== null) return fixedHeld(stored, decimals);
+  // Without a record the price shows as it was stored.
+  return stored.trim() === '' ? '--' : stored;
+}
+
 /** The live ticker of the pair; the stored price and the candle values until a ticker frame comes. */
 function TickerHeader({ controller, openedAt }: { controller: ExchangeController; openedAt: number }) {
   useRebuild(controller, TICKER_ID);
   const theme = useAppTheme();
   const live = controller.tickerFrames > openedAt;
-  const price = live ? four(controller.change, '0.0') : LocalStorage.getString('price');
+  const decimals = controller.decimals();
+  const price = live ? livePrice(controller.change, decimals) : storedChartPrice(controller);
   return (
     <View testID="chart-ticker" style={styles.header}>
       <View>
@@ -132,13 +151,13 @@ function TickerHeader({ controller, openedAt }: { controller: ExchangeController
       </View>
       <View style={styles.columns}>
         <View>
-          <Label label="Vol" value={live ? fixedOf(textForm(controller.tickerVolume), 4, '0.0') : textForm(controller.tickerVolume)} />
-          <Label label="Low" value={four(controller.tickerLow, '- -')} color={live ? FixedColors.negative : undefined} />
+          <Label label="Vol" value={live ? fixedHeld(textForm(controller.tickerVolume), 4, '0.0') : textForm(controller.tickerVolume)} />
+          <Label label="Low" value={priced(controller.tickerLow, decimals)} color={live ? FixedColors.negative : undefined} />
         </View>
         <View style={{ width: 12 }} />
         <View>
-          <Label label="Qty" value={live ? fixedOf(textForm(controller.tickerQuantity), 4, '0.0') : textForm(controller.tickerQuantity)} />
-          <Label label="High" value={four(controller.tickerHigh, '- -')} color={live ? FixedColors.positive : undefined} />
+          <Label label="Qty" value={live ? fixedHeld(textForm(controller.tickerQuantity), 4, '0.0') : textForm(controller.tickerQuantity)} />
+          <Label label="High" value={priced(controller.tickerHigh, decimals)} color={live ? FixedColors.positive : undefined} />
         </View>
       </View>
     </View>
@@ -161,7 +180,13 @@ function Chart({ controller }: { controller: ExchangeController }) {
   }
   return (
     <View pointerEvents={controller.chartLoading && live ? 'none' : 'auto'}>
-      <Suspense fallback={<View style={{ height: ScreenUtil.h(280) }} />}>
+      <Suspense
+        fallback={
+          <View testID="chart-code-loading" style={[styles.centre, { height: ScreenUtil.h(280) }]}>
+            <ProgressRing size={ScreenUtil.h(28)} strokeWidth={3} color={FixedColors.accent} />
+          </View>
+        }
+      >
         <KChartWidget
           candles={controller.candles}
           chartStyle={CHART_STYLE}
@@ -219,10 +244,17 @@ function ChartArea({ controller }: { controller: ExchangeController }) {
   );
 }
 
-const TradeRow = memo(function TradeRow({ trade }: { trade: MarketTrade }) {
+interface TradeRowProps {
+  trade: MarketTrade;
+  /** The pair's decimals of prices and of amounts; null for the list's own 4. */
+  price: number | null;
+  amount: number | null;
+}
+
+const TradeRow = memo(function TradeRow({ trade, price, amount }: TradeRowProps) {
   const color = trade.buyerIsMaker ? FixedColors.positive : FixedColors.negative;
   const style = AppTextStyle.themeBoldNormalTextStyle(color, ScreenUtil.sp(14));
-  const texts = tradeTexts(trade);
+  const texts = tradeTexts(trade, { price, amount });
   return (
     <View testID="trade-row" style={styles.tradeRow}>
       <QelvoTextWidget text={texts.price} style={style} />
@@ -248,7 +280,6 @@ function keyOf(trade: MarketTrade): number {
   return key;
 }
 
-const renderTrade = ({ item }: { item: MarketTrade }) => <TradeRow trade={item} />;
 const tradeKey = (trade: MarketTrade) => String(keyOf(trade));
 
 /**
@@ -259,6 +290,11 @@ function Trades({ controller, header }: { controller: ExchangeController; header
   useRebuild(controller, TRADES_ID);
   useEffect(() => controller.tradeStream.listen((frame) => controller.onTradeFrame(frame)), [controller]);
   const newestFirst = useMemo(() => [...controller.marketTrades].reverse(), [controller.marketTrades]);
+  const { price, amount } = controller.decimals();
+  const renderTrade = useCallback(
+    ({ item }: { item: MarketTrade }) => <TradeRow trade={item} price={price} amount={amount} />,
+    [price, amount],
+  );
   return (
     <FlatList
       testID="chart-screen"

@@ -8,10 +8,7 @@ import { QelvoTextButton } from '../../components/QelvoTextButton';
 import { QelvoTextWidget } from '../../components/QelvoTextWidget';
 import { TradeBuyTextButton } from '../../components/TradeBuyTextButton';
 import { useController } from '../../core/navigation/useController';
-import {
-  pushReplacementWithSlideTransition,
-  pushWithSlideTransition,
-} from '../../core/navigation/slideTransition';
+import { pushReplacementWithSlideTransition, pushWithSlideTransition } from '../../core/navigation/slideTransition';
 import { useRebuild } from '../../core/state/useRebuild';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { AppTextStyle } from '../../theme/AppTextStyle';
@@ -23,7 +20,7 @@ import { AskAndBids } from './AskAndBids';
 import { ChartScreen } from './ChartScreen';
 import { ExchangeController, MENU_DEPOSIT, MENU_TRANSFER, MENU_WITHDRAW } from './ExchangeController';
 import { DRAWER_WIDTH_FACTOR, ExchangeDrawer } from './ExchangeDrawer';
-import { fixedOf } from './exchangeFormat';
+import { balanceFigure, fixedHeld } from '../../components/money';
 import { CandleChartIcon, DotsIcon, MenuIcon } from './exchangeIcons';
 import { DRAWER_ID, EXCHANGE_ID, MENU_ID, TICKER_ID } from './exchangeIds';
 import { FIELD_FRAME, NumberTextField } from './NumberTextField';
@@ -44,14 +41,7 @@ export interface PairUnits {
 
 export function pairUnits(): PairUnits {
   if (LocalStorage.getBool('firstTime')) {
-    return {
-      symbol: 'BTCUSDT',
-      quote: 'USDT',
-      base: 'BTC',
-      bookBase: 'BTC',
-      bookQuote: 'USDT',
-      sellUnit: 'BTC',
-    };
+    return { symbol: 'BTCUSDT', quote: 'USDT', base: 'BTC', bookBase: 'BTC', bookQuote: 'USDT', sellUnit: 'BTC' };
   }
   const name = LocalStorage.getString('name');
   const pair = LocalStorage.getString('pair');
@@ -66,37 +56,22 @@ export function pairUnits(): PairUnits {
 }
 
 /** The live change: the latest ticker frame's since the screen opened, else the stored change. */
-export function liveChange(
-  controller: ExchangeController,
-  openedAt: number,
-): { text: string; color: string } {
+export function liveChange(controller: ExchangeController, openedAt: number): { text: string; color: string } {
   if (controller.tickerFrames > openedAt) {
     const value = controller.changePercent ?? 0;
-    return {
-      text: `${fixedOf(String(value), 2, '0.00')}%`,
-      color: value < 0 ? FixedColors.falling : FixedColors.rising,
-    };
+    return { text: `${fixedHeld(String(value), 2, '0.00')}%`, color: value < 0 ? FixedColors.falling : FixedColors.rising };
   }
   const stored = LocalStorage.getBool('firstTime')
     ? (controller.defaultCoin.change ?? '0.0')
     : LocalStorage.getString('change') || '0.0';
-  return {
-    text: `${fixedOf(stored, 2, '0.00')}%`,
-    color: stored.startsWith('-') ? FixedColors.negative : FixedColors.rising,
-  };
+  return { text: `${fixedHeld(stored, 2, '0.00')}%`, color: stored.startsWith('-') ? FixedColors.negative : FixedColors.rising };
 }
 
 const LiveChange = memo(function LiveChange({ controller }: { controller: ExchangeController }) {
   useRebuild(controller, TICKER_ID);
   const [openedAt] = useState(() => controller.tickerFrames);
   const { text, color } = liveChange(controller, openedAt);
-  return (
-    <QelvoTextWidget
-      testID="live-change"
-      text={text}
-      style={AppTextStyle.themeBoldNormalTextStyle(color, ScreenUtil.sp(15))}
-    />
-  );
+  return <QelvoTextWidget testID="live-change" text={text} style={AppTextStyle.themeBoldNormalTextStyle(color, ScreenUtil.sp(15))} />;
 });
 
 function Header({ controller, units }: { controller: ExchangeController; units: PairUnits }) {
@@ -105,19 +80,10 @@ function Header({ controller, units }: { controller: ExchangeController; units: 
   return (
     <View style={[styles.between, { marginTop: Dimensions.h_20 }]}>
       <View style={styles.row}>
-        <Pressable
-          testID="open-drawer"
-          accessibilityLabel="Pairs"
-          onPress={() => controller.openDrawer()}
-          style={styles.icon}
-        >
+        <Pressable testID="open-drawer" accessibilityLabel="Pairs" onPress={() => controller.openDrawer()} style={styles.icon}>
           <MenuIcon size={icon} color={theme.colors.highlight} />
         </Pressable>
-        <QelvoTextWidget
-          testID="pair-symbol"
-          text={units.symbol}
-          style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(20))}
-        />
+        <QelvoTextWidget testID="pair-symbol" text={units.symbol} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(20))} />
         <View style={{ width: Dimensions.w_8 }} />
         <LiveChange controller={controller} />
       </View>
@@ -130,12 +96,7 @@ function Header({ controller, units }: { controller: ExchangeController; units: 
         >
           <CandleChartIcon size={icon} color={theme.colors.highlight} />
         </Pressable>
-        <Pressable
-          testID="open-menu"
-          accessibilityLabel="Actions"
-          onPress={() => void controller.showPopupMenu(null)}
-          style={styles.icon}
-        >
+        <Pressable testID="open-menu" accessibilityLabel="Actions" onPress={() => void controller.showPopupMenu(null)} style={styles.icon}>
           <DotsIcon size={icon} color={theme.colors.highlight} />
         </Pressable>
       </View>
@@ -155,28 +116,17 @@ function ActionsMenu({ controller }: { controller: ExchangeController }) {
   ];
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="menu-scrim"
-        style={StyleSheet.absoluteFill}
-        onPress={() => controller.closeMenu(null)}
-      />
+      <Pressable testID="menu-scrim" style={StyleSheet.absoluteFill} onPress={() => controller.closeMenu(null)} />
       <View
         testID="actions-menu"
         style={[
           styles.menu,
-          {
-            top: Dimensions.h_80,
-            backgroundColor: theme.colors.card,
-            borderColor: withOpacity(theme.colors.shadow, 0.5),
-          },
+          { top: Dimensions.h_80, backgroundColor: theme.colors.card, borderColor: withOpacity(theme.colors.shadow, 0.5) },
         ]}
       >
         {items.map(([label, value]) => (
           <Pressable key={label} onPress={() => controller.closeMenu(value)} style={styles.menuItem}>
-            <QelvoTextWidget
-              text={label}
-              style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))}
-            />
+            <QelvoTextWidget text={label} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))} />
           </Pressable>
         ))}
       </View>
@@ -195,25 +145,16 @@ function FieldLabel({ label, unit }: { label: string; unit?: string }) {
   );
 }
 
-function Available({
-  controller,
-  units,
-  withUnit,
-}: {
-  controller: ExchangeController;
-  units: PairUnits;
-  withUnit: boolean;
-}) {
+function Available({ controller, units, withUnit }: { controller: ExchangeController; units: PairUnits; withUnit: boolean }) {
   const theme = useAppTheme();
   const held = controller.isBuy ? (controller.quoteBalance ?? '0.0') : controller.baseBalance;
   const unit = controller.isBuy ? units.quote : units.sellUnit;
-  const amount = fixedOf(held, 2, '0.00');
+  // Rounded down: the line never shows more than is held.
+  const { price, amount: amountDecimals } = controller.decimals();
+  const amount = balanceFigure(held, (controller.isBuy ? price : amountDecimals) ?? 2, '0.00');
   return (
     <View style={styles.between}>
-      <QelvoTextWidget
-        text="Available"
-        style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(12))}
-      />
+      <QelvoTextWidget text="Available" style={AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(12))} />
       <QelvoTextWidget
         testID="available"
         text={withUnit ? `${amount}  ${unit}` : amount}
@@ -223,39 +164,14 @@ function Available({
   );
 }
 
-function TotalBox({
-  controller,
-  units,
-  editable,
-  height,
-}: {
-  controller: ExchangeController;
-  units: PairUnits;
-  editable: boolean;
-  height: number;
-}) {
+function TotalBox({ controller, units, editable, height }: { controller: ExchangeController; units: PairUnits; editable: boolean; height: number }) {
   const theme = useAppTheme();
   return (
-    <View
-      style={[
-        styles.row,
-        styles.totalBox,
-        { height, backgroundColor: theme.colors.background, borderColor: FIELD_FRAME },
-      ]}
-    >
+    <View style={[styles.row, styles.totalBox, { height, backgroundColor: theme.colors.background, borderColor: FIELD_FRAME }]}>
       <View style={styles.fill}>
-        <NumberTextField
-          controller={controller.totalField}
-          enabled={editable}
-          height={height - 2}
-          bare
-          testID="total-field"
-        />
+        <NumberTextField controller={controller.totalField} enabled={editable} height={height - 2} bare testID="total-field" />
       </View>
-      <QelvoTextWidget
-        text={units.quote}
-        style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))}
-      />
+      <QelvoTextWidget text={units.quote} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))} />
       <View style={{ width: Dimensions.w_5 }} />
     </View>
   );
@@ -271,21 +187,9 @@ function OrderTypeChoice({ controller }: { controller: ExchangeController }) {
       <Pressable
         testID="order-type"
         onPress={() => setOpen(!open)}
-        style={[
-          styles.between,
-          styles.dropDown,
-          {
-            height: Dimensions.h_25,
-            backgroundColor: theme.colors.background,
-            borderColor: FIELD_FRAME,
-            paddingHorizontal: Dimensions.w_10,
-          },
-        ]}
+        style={[styles.between, styles.dropDown, { height: Dimensions.h_25, backgroundColor: theme.colors.background, borderColor: FIELD_FRAME, paddingHorizontal: Dimensions.w_10 }]}
       >
-        <QelvoTextWidget
-          text={controller.orderType}
-          style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))}
-        />
+        <QelvoTextWidget text={controller.orderType} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))} />
         <DropDownIcon size={ScreenUtil.sp(18)} color={theme.colors.highlight} />
       </Pressable>
       {open ? (
@@ -300,10 +204,7 @@ function OrderTypeChoice({ controller }: { controller: ExchangeController }) {
               }}
               style={styles.menuItem}
             >
-              <QelvoTextWidget
-                text={type}
-                style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))}
-              />
+              <QelvoTextWidget text={type} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))} />
             </Pressable>
           ))}
         </View>
@@ -323,21 +224,11 @@ function SideSwitch({ controller }: { controller: ExchangeController }) {
         label === 'Buy' ? styles.leftHalf : styles.rightHalf,
         {
           height: Dimensions.h_25,
-          backgroundColor: chosen
-            ? label === 'Buy'
-              ? FixedColors.positive
-              : FixedColors.negative
-            : theme.colors.background,
+          backgroundColor: chosen ? (label === 'Buy' ? FixedColors.positive : FixedColors.negative) : theme.colors.background,
         },
       ]}
     >
-      <QelvoTextWidget
-        text={label}
-        style={AppTextStyle.normalTextStyle(
-          chosen ? FixedColors.lightText : theme.colors.shadow,
-          ScreenUtil.sp(15),
-        )}
-      />
+      <QelvoTextWidget text={label} style={AppTextStyle.normalTextStyle(chosen ? FixedColors.lightText : theme.colors.shadow, ScreenUtil.sp(15))} />
     </Pressable>
   );
   return (
@@ -393,12 +284,7 @@ function OrderForm({ controller, units }: { controller: ExchangeController; unit
         {gap(Dimensions.h_5)}
         <FieldLabel label="Amount" />
         {gap(Dimensions.h_4)}
-        <NumberTextField
-          controller={controller.amountField}
-          onChanged={onComplete}
-          onEditingComplete={() => undefined}
-          testID="amount-field"
-        />
+        <NumberTextField controller={controller.amountField} onChanged={onComplete} onEditingComplete={() => undefined} testID="amount-field" />
         {gap(Dimensions.h_8)}
         <FieldLabel label="Total" />
         {gap(Dimensions.h_4)}
@@ -479,10 +365,7 @@ function OrderTabs({ controller }: { controller: ExchangeController }) {
           >
             <QelvoTextWidget
               text={title}
-              style={AppTextStyle.themeBoldNormalTextStyle(
-                chosen ? theme.colors.highlight : theme.colors.shadow,
-                ScreenUtil.sp(chosen ? 15 : 13),
-              )}
+              style={AppTextStyle.themeBoldNormalTextStyle(chosen ? theme.colors.highlight : theme.colors.shadow, ScreenUtil.sp(chosen ? 15 : 13))}
             />
           </Pressable>
         );
@@ -512,14 +395,7 @@ function ExchangeBody({ controller }: { controller: ExchangeController }) {
         <View style={{ width: width / 2 - Dimensions.w_8 }}>
           <OrderForm controller={controller} units={units} />
         </View>
-        <View
-          style={{
-            width: width / 2.2,
-            height: Dimensions.h_370,
-            paddingLeft: Dimensions.w_8,
-            paddingRight: 4,
-          }}
-        >
+        <View style={{ width: width / 2.2, height: Dimensions.h_370, paddingLeft: Dimensions.w_8, paddingRight: 4 }}>
           <BookColumn controller={controller} units={units} />
         </View>
       </View>

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { Btc } from '../../api/models/response/Btc';
 import type { DialogHandle } from '../../components/BlurredConfirmDialog';
 import { currentToast, ToastUtils } from '../../components/ToastUtils';
 import { Get } from '../../core/di/Container';
@@ -488,6 +489,68 @@ describe('the order form', () => {
     await c.buyAndSell(null, '1');
     expect(currentToast.value).toMatchObject({ message: 'Market closed', success: false });
     expect(c.amountField.text).toBe('0.00100');
+  });
+});
+
+describe('a pair priced below 1, at its record precision', () => {
+  // ETHBTC: prices with 6 decimals ("decimal_pair"), amounts with 4 ("decimal_currency").
+  beforeEach(() => {
+    LocalStorage.saveListBtc([Btc.fromJson({ symbol: 'ETHBTC', currency: 'ETH', pair_with: 'BTC', decimal_pair: '6', decimal_currency: '4', price: '0.04857' })]);
+    pickPair('ETHBTC', 'ETH', 'BTC', false, '0.04857');
+    routes['/list-crypto/market-data/'] = book([['0.048513', '2.5']], [['0.048562', '1.75']]);
+    routes['/user-crypto/get'] = wallet(['ETH', '3'], ['BTC', '0.497']);
+  });
+
+  it('a book-row tap, then "Buy", sends the tapped price and the exact total', async () => {
+    const c = await started();
+    c.addPrice(c.bids[0].price, '1.23456789');
+    expect([c.priceField.text, c.amountField.text, c.totalField.text]).toEqual(['0.048513', '1.2346', '0.059894']);
+    server.requests.length = 0;
+    await c.buyAndSell(null, c.resetPrice());
+    const post = server.requests.find((r) => r.method === 'POST');
+    // 0.048513 × 1.2346 = 0.0598941498, not the 0.059894 the form shows.
+    expect(JSON.parse(post?.body ?? '{}')).toMatchObject({
+      type: 'limit',
+      currency: 'ETH',
+      with_currency: 'BTC',
+      at_price: 0.048513,
+      quantity: 1.2346,
+      total: 0.0598941498,
+    });
+    expect(c.priceField.text).toBe('0.048570');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a price with 7 decimals', '0.0485133', '1', 'The price is not a valid number'],
+    ['an amount with 5 decimals', '0.048513', '1.23456', 'Please enter a valid amount'],
+  ])('%s is refused before any request', async (_name, price, amount, message) => {
+    const c = await started();
+    c.priceField.text = price;
+    c.amountField.text = amount;
+    c.onComplete();
+    server.requests.length = 0;
+    await c.buyAndSell(null, '');
+    expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
+    expect(currentToast.value).toMatchObject({ message, success: false });
+  });
+
+  it('takes up a record cached after it started', async () => {
+    LocalStorage.saveListBtc([]);
+    const c = await started();
+    c.addPrice('0.04851332', '1.23456789');
+    expect([c.priceField.text, c.amountField.text]).toEqual(['0.05', '1.23457']);
+    LocalStorage.saveListBtc([Btc.fromJson({ symbol: 'ETHBTC', decimal_pair: '6', decimal_currency: '4' })]);
+    c.addPrice('0.04851332', '1.23456789');
+    expect([c.priceField.text, c.amountField.text]).toEqual(['0.048513', '1.2346']);
+  });
+
+  it('the pair switch fills the stored price at 6 decimals and the middle line of a depth frame follows', async () => {
+    const c = await started();
+    LocalStorage.writeString('price', '0.0485');
+    c.drawer(null);
+    expect(c.priceField.text).toBe('0.048500');
+    c.onDepthFrame(JSON.stringify({ lastUpdateId: 2, bids: [['0.04851332', '1']], asks: [['0.04856201', '1']] }));
+    expect(c.liveBook?.midText).toBe('0.048538');
   });
 });
 

@@ -11,7 +11,7 @@ import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImp
 import { DepthEntity } from '../../chart/entity/DepthEntity';
 import type { KLineEntity } from '../../chart/entity/KLineEntity';
 import { showBlurredDialog, type DialogHandle } from '../../components/BlurredConfirmDialog';
-import { fixedMoney, moneyOrZero } from '../../components/money';
+import { fixedHeld, fixedMoney, moneyOrZero, pairDecimals, type PairDecimals } from '../../components/money';
 import { readNumber, shortestDecimal } from '../../components/numberFormat';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
@@ -23,6 +23,7 @@ import { pushReplacementWithSlideTransition, type ScreenContext } from '../../co
 import { settings } from '../../core/settings';
 import { BroadcastStream } from '../../core/state/BroadcastStream';
 import { Controller } from '../../core/state/Controller';
+import { cachedPairRecord, PAIR_LIST_KEYS } from '../../data/local/cachedPairRecord';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MarketSocket, type Backoff, type SocketFactory } from '../../data/remote/MarketSocket';
 import { RestClient } from '../../data/remote/RestClient';
@@ -32,7 +33,6 @@ import { Transfer } from '../transfer/Transfer';
 import { WithdrawList } from '../withdraw/WithdrawList';
 import { applyKline, readChartReply, readKlineFrame } from './candleFeed';
 import { CancelOrderDialog } from './CancelOrderDialog';
-import { fixedOf } from './exchangeFormat';
 import {
   INTERVALS,
   marketTradeOf,
@@ -122,8 +122,12 @@ function bookSide(levels: readonly (readonly string[])[]): { rows: BookRow[]; de
 
 /** The held text with `decimals` digits; the empty text when it is no finite number. */
 function fixedText(text: string | null | undefined, decimals: number): string {
-  return readNumber(text) === null ? '' : fixedOf(text, decimals, '');
+  return fixedHeld(text, decimals, '');
 }
+
+/** The pair shown before the user picks one. */
+const DEFAULT_SYMBOL = 'BTCUSDT';
+const NO_RECORD: Btc = BtcModel.fromJson({});
 
 /**
  * The spot-trading controller: the chosen pair's book, trades, balances and candles, its five
@@ -147,7 +151,6 @@ export class ExchangeController extends Controller implements PairDrawerHost {
   askDepth: DepthEntity[] | null = null;
   historyOrders: OrderHistoryResponse[] = [];
   coinList: Btc[] = [];
-  defaultCoin: Btc = BtcModel.fromJson({});
   openOrders: OpenOrder[] = [];
   tabIndex = 0;
   price: string | null = null;
@@ -213,6 +216,10 @@ export class ExchangeController extends Controller implements PairDrawerHost {
   private readonly subscriptions = new Map<SocketKind, string>();
   private loadSeq = 0;
   private menuChoice: ((choice: number | null) => void) | null = null;
+  /** The chosen pair's cached record, looked up once per pair (the lists are decoded on each read). */
+  private record: { symbol: string; record: Btc | undefined } | null = null;
+  private readonly otherRecords = new Map<string, PairDecimals>();
+  private stopListsWatch: (() => void) | null = null;
 
   constructor(options: ExchangeControllerOptions = {}) {
     super();
@@ -223,7 +230,47 @@ export class ExchangeController extends Controller implements PairDrawerHost {
     this.walletRepository = new WalletRepositoryImpl(client);
   }
 
+  /** The default pair's cached record (its price and change show while no pair is picked). */
+  get defaultCoin(): Btc {
+    return (LocalStorage.getBool('firstTime') ? this.pairRecord() : cachedPairRecord(DEFAULT_SYMBOL)) ?? NO_RECORD;
+  }
+
+  /** The chosen pair's record from the cached pair lists; undefined while none of them holds it. */
+  pairRecord(): Btc | undefined {
+    const pair = resolvedPair();
+    const symbol = pair.firstTime ? DEFAULT_SYMBOL : pair.storedSymbol;
+    if (this.record?.symbol !== symbol) this.record = { symbol, record: cachedPairRecord(symbol) };
+    return this.record.record;
+  }
+
+  /** The chosen pair's precision; null parts fall back to each figure's own decimals. */
+  decimals(): PairDecimals {
+    return pairDecimals(this.pairRecord());
+  }
+
+  /** The precision of any pair by its coins (an order list's row), looked up once per pair. */
+  decimalsOf(base: string | null, quote: string | null): PairDecimals {
+    const symbol = `${base ?? ''}${quote ?? ''}`;
+    let found = this.otherRecords.get(symbol);
+    if (found === undefined) {
+      found = pairDecimals(cachedPairRecord(symbol));
+      this.otherRecords.set(symbol, found);
+    }
+    return found;
+  }
+
+  /** Looks the records up again (the lists may have been refreshed since). */
+  private refreshRecord(): void {
+    this.record = null;
+    this.otherRecords.clear();
+  }
+
   override onInit(): void {
+    this.refreshRecord();
+    // The pair lists are refreshed at start-up, possibly after the Trade tab opened.
+    this.stopListsWatch = LocalStorage.onChange((key) => {
+      if (PAIR_LIST_KEYS.has(key)) this.refreshRecord();
+    });
     // The book and both headers take each frame once, as it arrives.
     this.depthStream.listen((frame) => this.onDepthFrame(frame));
     this.tickerStream.listen((frame) => this.onTickerFrame(frame));
@@ -249,6 +296,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
       stream.close();
     }
     this.loads.clear();
+    this.stopListsWatch?.();
     this.menuChoice?.(null);
     super.onClose();
   }
@@ -562,7 +610,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
       const text = shortestDecimal(depth.mid);
       // A steady mid is already saved: the store is written (and persisted) only when it moves.
       if (text !== stored) LocalStorage.writeString('bidsPrice', text);
-      midText = fixedText(text, 4);
+      midText = fixedText(text, this.decimals().price ?? 4);
     }
     this.asks = depth.asks;
     this.bids = depth.bids;
@@ -674,27 +722,30 @@ export class ExchangeController extends Controller implements PairDrawerHost {
     this.update([EXCHANGE_ID]);
   }
 
-  /** Total = amount × price, two decimals, exact; a text that is no amount counts as 0. */
+  /** Total = amount × price, exact, shown at the price's decimals; a text that is no amount counts as 0. */
   onComplete(_text?: string): void {
-    const total = fixedMoney(moneyOrZero(this.amountField.text).times(moneyOrZero(this.priceField.text)), 2);
+    const exact = moneyOrZero(this.amountField.text).times(moneyOrZero(this.priceField.text));
+    const total = fixedMoney(exact, this.decimals().price ?? 2);
     this.totalField.text = total;
     this.totalText = total;
     this.update([EXCHANGE_ID]);
   }
 
-  /** A tapped book row: its price (2 decimals) and amount (5 decimals) fill the form. */
+  /** A tapped book row: its price and amount fill the form at the pair's decimals. */
   addPrice(price: string, amount: string): void {
-    this.priceField.text = fixedText(price, 2);
-    this.amountField.text = fixedText(amount, 5);
+    const decimals = this.decimals();
+    this.priceField.text = fixedText(price, decimals.price ?? 2);
+    this.amountField.text = fixedText(amount, decimals.amount ?? 5);
     this.onComplete();
   }
 
   /** The price the form goes back to: the stored one, or the first cached coin's before any pair is picked. */
   resetPrice(): string {
+    const decimals = this.decimals().price ?? 2;
     if (LocalStorage.getBool('firstTime')) {
-      return fixedText(LocalStorage.getListCrypto()[0]?.price ?? '0.0', 2);
+      return fixedText(LocalStorage.getListCrypto()[0]?.price ?? '0.0', decimals);
     }
-    return fixedText(LocalStorage.getString('price'), 2);
+    return fixedText(LocalStorage.getString('price'), decimals);
   }
 
   // ---- orders ------------------------------------------------------------------------------
@@ -718,6 +769,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
       storedPrice: pair.firstTime ? (LocalStorage.getListCrypto()[0]?.price ?? '') : LocalStorage.getString('price'),
       base: pair.base,
       quote: pair.quote,
+      decimals: this.decimals(),
     });
     if (!check.ok) {
       if (check.message !== null) ToastUtils.showCustomToast(check.message, false);
@@ -822,7 +874,8 @@ export class ExchangeController extends Controller implements PairDrawerHost {
 
   /** The drawer picked a pair (already in the store): the form and every feed switch to it. */
   drawer(_context: ScreenContext): void {
-    this.priceField.text = fixedText(LocalStorage.getString('price'), 2);
+    this.refreshRecord();
+    this.priceField.text = fixedText(LocalStorage.getString('price'), this.decimals().price ?? 2);
     this.amountField.text = '0.0';
     this.totalField.text = '0.0';
     this.totalText = '0.0';
@@ -846,6 +899,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
    * same pair is joined, not repeated.
    */
   startStep(): void {
+    this.refreshRecord();
     const firstTime = LocalStorage.getBool('firstTime');
     if (!firstTime) {
       this.connectMarketTrade(true);

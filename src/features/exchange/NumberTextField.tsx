@@ -1,5 +1,5 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { TextEditingController } from '../../components/TextEditingController';
 import { stripEmoji } from '../../components/textInputFormatters';
@@ -7,6 +7,7 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { argb, useAppTheme } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
+import { NO_FOCUS_RING } from '../../components/focusRing';
 
 export const FIELD_FRAME = argb(0x33949494);
 
@@ -69,5 +70,5 @@ export const NumberTextField = memo(function NumberTextField({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', justifyContent: 'center', borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
   bare: { borderWidth: 0, borderRadius: 0 },
-  input: { margin: 0, paddingLeft: 8, paddingVertical: 0, outlineWidth: 0 } as TextStyle,
+  input: { margin: 0, paddingLeft: 8, paddingVertical: 0, ...NO_FOCUS_RING },
 });

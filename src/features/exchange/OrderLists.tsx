@@ -14,7 +14,7 @@ import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import type { ExchangeController } from './ExchangeController';
-import { fixedOf } from './exchangeFormat';
+import { fixedHeld } from '../../components/money';
 import { EXCHANGE_ID } from './exchangeIds';
 
 /** "05 Mar 2024 02:07 PM" in local time; "--" without a date. */
@@ -56,11 +56,13 @@ function Pair({ label, value, color }: { label: string; value: string; color?: s
 
 const OpenOrderItem = memo(function OpenOrderItem({ row, controller }: { row: OpenOrderRow; controller: ExchangeController }) {
   const theme = useAppTheme();
+  // Each row at its own pair's decimals; the list's own 4 (and 2 for the total) without a record.
+  const { price, amount } = controller.decimalsOf(row.currency, row.withCurrency);
   return (
     <View testID="open-order-row" style={[styles.row, { backgroundColor: theme.colors.card }]}>
       <View style={styles.column}>
         <Heading currency={row.currency} type={row.type} side={row.orderType} />
-        <Pair label="Price:" value={fixedOf(row.atPrice, 4)} />
+        <Pair label="Price:" value={fixedHeld(row.atPrice, price ?? 4)} />
       </View>
       <View style={[styles.column, styles.end]}>
         <Pressable
@@ -72,26 +74,27 @@ const OpenOrderItem = memo(function OpenOrderItem({ row, controller }: { row: Op
           <QelvoTextWidget text="CANCEL" style={AppTextStyle.themeBoldNormalTextStyle(FixedColors.negative, ScreenUtil.sp(11))} />
         </Pressable>
         <View style={styles.line}>
-          <Pair label="Qty:" value={fixedOf(row.quantity, 4)} color={FixedColors.positive} />
+          <Pair label="Qty:" value={fixedHeld(row.quantity, amount ?? 4)} color={FixedColors.positive} />
           <View style={[styles.bar, { backgroundColor: FixedColors.accent }]} />
-          <Pair label="Total:" value={fixedOf(row.total, 2)} />
+          <Pair label="Total:" value={fixedHeld(row.total, price ?? 2)} />
         </View>
       </View>
     </View>
   );
 });
 
-const HistoryItem = memo(function HistoryItem({ row }: { row: OrderHistoryResponse }) {
+const HistoryItem = memo(function HistoryItem({ row, controller }: { row: OrderHistoryResponse; controller: ExchangeController }) {
   const theme = useAppTheme();
+  const { price, amount } = controller.decimalsOf(row.currency, row.withCurrency);
   return (
     <View testID="history-row" style={[styles.row, { backgroundColor: theme.colors.card }]}>
       <View style={styles.column}>
         <Heading currency={row.currency ?? ''} type={row.type ?? ''} side={row.orderType ?? ''} />
-        <Pair label="Price:" value={fixedOf(row.atPrice ?? '0.0', 4)} />
+        <Pair label="Price:" value={fixedHeld(row.atPrice ?? '0.0', price ?? 4)} />
       </View>
       <View style={[styles.column, styles.end]}>
         <QelvoTextWidget text={historyDate(row.updatedAt)} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(11))} />
-        <Pair label="Qty:" value={fixedOf(row.quantity ?? '0.0', 4)} color={FixedColors.positive} />
+        <Pair label="Qty:" value={fixedHeld(row.quantity ?? '0.0', amount ?? 4)} color={FixedColors.positive} />
       </View>
     </View>
   );
@@ -127,6 +130,8 @@ interface ListProps<T> {
   loading: boolean;
   loadingMore: boolean;
   onEnd: () => void;
+  /** The page a load-more asks for, null when the last one is in. */
+  nextPage: number | null;
   renderRow: (row: T) => ReactElement;
   keyOf: (row: T, index: number) => string;
   testID: string;
@@ -134,8 +139,18 @@ interface ListProps<T> {
   history?: boolean;
 }
 
-function OrderList<T>({ rows, loading, loadingMore, onEnd, renderRow, keyOf, testID, history = false }: ListProps<T>) {
-  const onScroll = useEndOfList(onEnd);
+function OrderList<T>({
+  rows,
+  loading,
+  loadingMore,
+  onEnd,
+  nextPage,
+  renderRow,
+  keyOf,
+  testID,
+  history = false,
+}: ListProps<T>) {
+  const endOfList = useEndOfList(onEnd, { nextPage });
   const render = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
   if (loading) return <RowShimmer rows={4} />;
   if (rows.length === 0) return <EmptyList />;
@@ -147,7 +162,7 @@ function OrderList<T>({ rows, loading, loadingMore, onEnd, renderRow, keyOf, tes
         renderItem={render}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Divider}
-        onScroll={onScroll}
+        {...endOfList}
         scrollEventThrottle={16}
         alwaysBounceVertical={history}
         contentContainerStyle={history ? { paddingTop: Dimensions.h_8, flexGrow: 1 } : undefined}
@@ -171,6 +186,7 @@ export function OpenOrder({ controller }: { controller: ExchangeController }) {
       loading={controller.openOrdersLoading}
       loadingMore={controller.openOrdersLoadingMore}
       onEnd={onEnd}
+      nextPage={controller.openOrdersHasMore ? controller.openOrdersPage + 1 : null}
       renderRow={renderRow}
       keyOf={(row) => String(row.id)}
     />
@@ -180,7 +196,7 @@ export function OpenOrder({ controller }: { controller: ExchangeController }) {
 /** The user's completed orders. */
 export function OrderHistory({ controller }: { controller: ExchangeController }) {
   useRebuild(controller, EXCHANGE_ID);
-  const renderRow = useCallback((row: OrderHistoryResponse) => <HistoryItem row={row} />, []);
+  const renderRow = useCallback((row: OrderHistoryResponse) => <HistoryItem row={row} controller={controller} />, [controller]);
   const onEnd = useCallback(() => void controller.loadMore(), [controller]);
   return (
     <OrderList
@@ -190,6 +206,7 @@ export function OrderHistory({ controller }: { controller: ExchangeController })
       loading={controller.historyLoading}
       loadingMore={controller.historyLoadingMore}
       onEnd={onEnd}
+      nextPage={controller.historyHasMore ? controller.historyPage + 1 : null}
       renderRow={renderRow}
       keyOf={(_row, index) => String(index)}
     />

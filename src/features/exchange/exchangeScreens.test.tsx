@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Btc } from '../../api/models/response/Btc';
 import type { OpenOrder as OpenOrderRow } from '../../api/models/response/openOrders/OpenOrderResponse';
 import type { OrderHistoryResponse } from '../../api/models/response/OrderHistory';
 import { Get } from '../../core/di/Container';
@@ -103,6 +104,19 @@ describe('the Trade tab', () => {
     fireEvent.press(screen.getByTestId('order-button'));
     fireEvent.press(screen.getByTestId('order-button'));
     expect(place).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Available" rounds down at the record’s decimals: never more than is held', () => {
+    LocalStorage.saveListCrypto([Btc.fromJson({ symbol: 'BTCUSDT', currency: 'BTC', pair_with: 'USDT', decimal_pair: '2', decimal_currency: '6' })]);
+    const c = renderTab();
+    act(() => {
+      c.quoteBalance = '0.4979';
+      c.baseBalance = '0.12345678';
+      c.update();
+    });
+    expect(screen.getByTestId('available')).toHaveTextContent('0.49  USDT');
+    act(() => c.onSellTapped());
+    expect(screen.getByTestId('available')).toHaveTextContent('0.123456  BTC');
   });
 
   it('"Stop Limit" shows its four inputs and keeps the texts of the others', () => {
@@ -230,6 +244,7 @@ describe('the order book', () => {
 const openRow = (over: Partial<OpenOrderRow> = {}): OpenOrderRow => ({
   id: 7,
   currency: 'BTC',
+  withCurrency: 'USDT',
   atPrice: '27000.5',
   quantity: '0.001',
   total: '27.0005',
@@ -271,6 +286,21 @@ describe('the order lists', () => {
     expect(ask).toHaveBeenCalledWith(null, c, 8);
   });
 
+  it('writes each order at its own pair’s record decimals', () => {
+    LocalStorage.saveListBtc([Btc.fromJson({ symbol: 'TRXBTC', currency: 'TRX', pair_with: 'BTC', decimal_pair: '8', decimal_currency: '0' })]);
+    const c = controller();
+    c.openOrders = [openRow({ currency: 'TRX', withCurrency: 'BTC', atPrice: '0.00000185', quantity: '120', total: '0.000222' })];
+    c.historyOrders = [{ currency: 'TRX', withCurrency: 'BTC', atPrice: '0.00000185', quantity: '120', orderType: 'buy', type: 'limit', updatedAt: null }];
+    render(<OpenOrder controller={c} />);
+    expect(screen.getByText(' 0.00000185')).toBeOnTheScreen();
+    expect(screen.getByText(' 120')).toBeOnTheScreen();
+    expect(screen.getByText(' 0.00022200')).toBeOnTheScreen();
+    screen.unmount();
+    render(<OrderHistory controller={c} />);
+    expect(screen.getByText(' 0.00000185')).toBeOnTheScreen();
+    expect(screen.getByText(' 120')).toBeOnTheScreen();
+  });
+
   it('asks for the next page only when scrolled exactly to the end', () => {
     const c = controller();
     c.openOrders = Array.from({ length: 10 }, (_, i) => openRow({ id: i + 1 }));
@@ -293,7 +323,7 @@ describe('the order lists', () => {
     expect(historyDate(new Date(Date.UTC(2024, 2, 5, 14, 7)))).toBe('05 Mar 2024 02:07 PM');
     expect(historyDate(null)).toBe('--');
     const c = controller();
-    const row: OrderHistoryResponse = { currency: null, atPrice: null, quantity: null, orderType: null, type: null, updatedAt: null };
+    const row: OrderHistoryResponse = { currency: null, withCurrency: null, atPrice: null, quantity: null, orderType: null, type: null, updatedAt: null };
     c.historyOrders = [row];
     render(<OrderHistory controller={c} />);
     expect(screen.getByText('--')).toBeOnTheScreen();
@@ -304,19 +334,17 @@ describe('the order lists', () => {
 describe('the chart screen', () => {
   const page = (c: ExchangeController): ReactElement => <ChartScreen controller={c} />;
 
+  const pick = (symbol: string, name: string, pair: string) => () => {
+    LocalStorage.writeString('firstTime', false);
+    LocalStorage.writeString('symbol', symbol);
+    LocalStorage.writeString('name', name);
+    LocalStorage.writeString('pair', pair);
+  };
+
   it.each<[string, () => void, string]>([
-    ['a USDT pair', () => undefined, '$ 27000.1235'],
-    [
-      'a pair quoted in BTC',
-      () => {
-        LocalStorage.writeString('firstTime', false);
-        LocalStorage.writeString('symbol', 'ETHBTC');
-        LocalStorage.writeString('name', 'ETH');
-        LocalStorage.writeString('pair', 'btc');
-      },
-      'BTC 27000.1235',
-    ],
-  ])('%s: the stored price before a ticker frame, the quote coin and the live price after', (_name, store, line) => {
+    ['a USDT pair', pick('ETHUSDT', 'ETH', 'USDT'), '$ 27000.1235'],
+    ['a pair quoted in BTC', pick('ETHBTC', 'ETH', 'btc'), 'BTC 27000.1235'],
+  ])('%s without a record: the stored price before a ticker frame, the quote coin and the live price after', (_name, store, line) => {
     store();
     LocalStorage.writeString('price', '26000.5');
     const c = controller();
@@ -328,6 +356,48 @@ describe('the chart screen', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByText('26900.0000')).toBeOnTheScreen();
     expect(screen.getByText('0.5000')).toBeOnTheScreen();
+  });
+
+  it('before any pick: the default pair’s price, never the one stored for an earlier pick; "--" while there is none', () => {
+    LocalStorage.writeString('price', '3120.75');
+    const first = render(page(controller()));
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    expect(screen.queryByText('3120.75')).toBeNull();
+    first.unmount();
+    LocalStorage.saveListCrypto([Btc.fromJson({ symbol: 'BTCUSDT', currency: 'BTC', pair_with: 'USDT', price: '64250.5', decimal_pair: '2', decimal_currency: '6' })]);
+    render(page(controller()));
+    expect(screen.getAllByText('64250.50')).toHaveLength(2);
+  });
+
+  it('a pair with a record: header, trades and the stored price at its decimals', () => {
+    LocalStorage.saveListBtc([Btc.fromJson({ symbol: 'ETHBTC', currency: 'ETH', pair_with: 'BTC', decimal_pair: '6', decimal_currency: '4' })]);
+    pick('ETHBTC', 'ETH', 'BTC')();
+    LocalStorage.writeString('price', '0.04857');
+    const c = controller();
+    c.marketTrades = [{ price: '0.04851332', quantity: '1.23456789', time: '0', buyerIsMaker: true }];
+    render(page(c));
+    expect(screen.getAllByText('0.048570')).toHaveLength(2);
+    expect(screen.getByText('0.048513')).toBeOnTheScreen();
+    expect(screen.getByText('1.2346')).toBeOnTheScreen();
+    act(() => c.onTickerFrame(JSON.stringify({ e: '24hrTicker', c: '0.04852199', h: '0.0490123', l: '0.0480001' })));
+    expect(screen.getByText('0.048522')).toBeOnTheScreen();
+    expect(screen.getByText('0.049012')).toBeOnTheScreen();
+    expect(screen.getByText('0.048000')).toBeOnTheScreen();
+  });
+
+  it('the kit’s spinner holds the chart area while the chart code loads', async () => {
+    // The first chart shown in this file: the lazily loaded chart code has not come yet.
+    const body = JSON.stringify({ data: [{ start_time: 0, ohlc: { o: 1, h: 3, l: 0.5, c: 2, v: '10' } }] });
+    const c = new ExchangeController({
+      connect: () => ({ onopen: null, onmessage: null, onclose: null, onerror: null, send() {}, close() {} }),
+      get: () => Promise.resolve({ status: 200, body }),
+    });
+    await c.getChartData();
+    render(page(c));
+    expect(screen.getByTestId('chart-code-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(mockChartRenders).toBeGreaterThan(0));
+    act(() => c.onTickerFrame('{"e":"24hrTicker","c":"2"}'));
+    expect(screen.queryByTestId('chart-code-loading')).toBeNull();
   });
 
   it('appends a streamed trade once, newest first; a rebuild appends nothing', async () => {

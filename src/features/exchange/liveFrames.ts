@@ -2,7 +2,7 @@ import { ListedResponse } from '../../api/models/response/ListedResponse';
 import { OpenOrderResponse } from '../../api/models/response/OpenOrderResponse';
 import { readNumber, shortestDecimal } from '../../components/numberFormat';
 import { DateFormating } from '../../components/DateFormating';
-import { fixedOf } from './exchangeFormat';
+import { fixedHeld, type PairDecimals } from '../../components/money';
 import type { MarketTrade } from './exchangeRecords';
 
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -142,7 +142,7 @@ export function readTradeFrame(frame: string): MarketTrade | null {
   };
 }
 
-/** The three texts of a trade row: price and quantity with 4 decimals, the local time as "HH:mm:ss". */
+/** The three texts of a trade row: price, quantity and the local time as "HH:mm:ss". */
 export interface TradeTexts {
   price: string;
   quantity: string;
@@ -152,8 +152,11 @@ export interface TradeTexts {
 let lastSecond = Number.NaN;
 let lastClock = '';
 
-/** A trade's row texts; trades of one second share one formatted time. */
-export function tradeTexts(trade: MarketTrade): TradeTexts {
+/**
+ * A trade's row texts, its price and quantity at the pair's decimals (4 without a record);
+ * trades of one second share one formatted time.
+ */
+export function tradeTexts(trade: MarketTrade, decimals: PairDecimals = { price: null, amount: null }): TradeTexts {
   const ms = Number(trade.time);
   const at = Number.isInteger(ms) ? ms : 0;
   const second = Math.floor(at / 1000);
@@ -161,7 +164,11 @@ export function tradeTexts(trade: MarketTrade): TradeTexts {
     lastSecond = second;
     lastClock = DateFormating.toDateString(new Date(second * 1000), 'HH:mm:ss');
   }
-  return { price: fixedOf(trade.price, 4), quantity: fixedOf(trade.quantity, 4), time: lastClock };
+  return {
+    price: fixedHeld(trade.price, decimals.price ?? 4),
+    quantity: fixedHeld(trade.quantity, decimals.amount ?? 4),
+    time: lastClock,
+  };
 }
 
 /** The most trades the live list keeps after an append. */

@@ -1,12 +1,16 @@
 import { Big } from 'big.js';
 
 import type { BuyAndSellRequest } from '../../api/models/request/BuyAndSellRequest';
-import { exceedsBalance, parseMoney, positiveMoney } from '../../components/money';
+import { InvalidNumberError } from '../../api/models/request/wireNumber';
+import { exceedsBalance, parseMoney, positiveMoney, withinDecimals, type PairDecimals } from '../../components/money';
 import { readNumber } from '../../components/numberFormat';
 
 export const ENTER_AMOUNT = 'please enter amount';
 export const VALID_AMOUNT = 'Please enter a valid amount';
 export const NOT_ENOUGH = 'Not enough balance';
+/** The texts the back end's own refusals of these fields read as. */
+export const INVALID_PRICE = new InvalidNumberError('at_price', 'price').message;
+export const INVALID_STOP_PRICE = new InvalidNumberError('stop_price', 'stop price').message;
 
 /** What the order button reads: the form's texts, the balances and the pair it trades. */
 export interface OrderForm {
@@ -25,6 +29,8 @@ export interface OrderForm {
   storedPrice: string;
   base: string;
   quote: string;
+  /** The pair record's decimals; a figure with more is refused before it reaches the wire. */
+  decimals: PairDecimals;
 }
 
 /** Refused with a message to show, or silently (null); or the request to send. */
@@ -40,10 +46,17 @@ function priceOf(text: string): Big | null {
   return value === null || value < 0 ? null : new Big(String(value));
 }
 
+/** True when a typed figure is a plain decimal with more decimals than the pair takes. */
+function tooFine(text: string, decimals: number | null): boolean {
+  const value = parseMoney(text);
+  return value !== null && decimals !== null && !withinDecimals(value, decimals);
+}
+
 /**
  * The checks of the order button, in order, and the request they let through. A market order
  * reads only its own "Amount": it goes out as "quantity" with no price, and a market buy needs
- * amount × the last mid price. Limit and stop-limit orders send the total they were checked with.
+ * amount × the last mid price. A limit order is checked and sent with the exact price × amount;
+ * a stop-limit order with the total it shows, which the user may have typed.
  */
 export function checkOrder(form: OrderForm): OrderCheck {
   const market = form.orderType === 'Market';
@@ -51,8 +64,12 @@ export function checkOrder(form: OrderForm): OrderCheck {
   const amountText = market ? form.marketAmount : form.amount;
   if (amountText.trim() === '' || amountText === '0.0') return refuse(ENTER_AMOUNT);
   const amount = positiveMoney(amountText);
-  if (amount === null) return refuse(VALID_AMOUNT);
+  if (amount === null || tooFine(amountText, form.decimals.amount)) return refuse(VALID_AMOUNT);
+  if (!market && tooFine(form.price, form.decimals.price)) return refuse(INVALID_PRICE);
+  if (stopLimit && tooFine(form.stopPrice, form.decimals.price)) return refuse(INVALID_STOP_PRICE);
 
+  const price = market ? null : parseMoney(form.price);
+  const exactTotal = !market && !stopLimit && price !== null ? price.times(amount) : null;
   const buy = form.sideText !== 'Sell';
   if (buy) {
     let needed: Big | null;
@@ -60,7 +77,7 @@ export function checkOrder(form: OrderForm): OrderCheck {
       const mid = priceOf(form.lastMid) ?? priceOf(form.storedPrice);
       needed = mid === null ? null : amount.times(mid);
     } else {
-      needed = parseMoney(form.total);
+      needed = exactTotal ?? parseMoney(form.total);
     }
     // A figure the check cannot read ends the placement without a word, as before.
     if (needed === null) return refuse(null);
@@ -72,7 +89,7 @@ export function checkOrder(form: OrderForm): OrderCheck {
   const stop = parseMoney(form.stopPrice);
   let total = '0';
   if (stopLimit) total = form.total.trim();
-  else if (!market) total = form.totalText ?? '0';
+  else if (!market) total = exactTotal?.toFixed() ?? form.totalText ?? '0';
   return {
     ok: true,
     request: {

@@ -179,8 +179,13 @@ export class HomeController extends Controller {
     this.rebuild();
   }
 
+  /** The activity page a load-more asks for, or null while no next page is known. */
+  get nextActivityPage(): number | null {
+    return this.page > 1 && this.hasNextPage ? this.page : null;
+  }
+
   async loadMoreActivities(context: ScreenContext): Promise<void> {
-    if (this.page <= 1 || !this.hasNextPage || this.isLoadingMore) return;
+    if (this.nextActivityPage === null || this.isLoadingMore) return;
     this.isLoadingMore = true;
     this.rebuild();
     try {

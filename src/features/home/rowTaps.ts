@@ -6,27 +6,13 @@ import {
   pushReplacementWithSlideTransition,
   type ScreenContext,
 } from '../../core/navigation/slideTransition';
+import { cachedPairRecord } from '../../data/local/cachedPairRecord';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { storeChosenPair } from '../../data/local/storeChosenPair';
 import { DashBoard } from '../dashboard/DashBoard';
 import { TRADE_TAB } from '../dashboard/DashBoardController';
 
 const QUOTES = ['USDT', 'BTC', 'ETH', 'ZQT', 'TRX'];
-
-/** Every cached pair, for a symbol the quote suffixes do not split. */
-function cachedPair(symbol: string): Btc | undefined {
-  for (const read of [
-    LocalStorage.getListCrypto,
-    LocalStorage.getListBtc,
-    LocalStorage.getListEth,
-    LocalStorage.getListZqt,
-    LocalStorage.getListTrx,
-  ]) {
-    const found = read().find((p) => p.symbol === symbol);
-    if (found) return found;
-  }
-  return undefined;
-}
 
 /**
  * The base and quote of a gainers or losers symbol: split at the longest quote suffix it ends with,
@@ -37,7 +23,7 @@ export function splitSymbol(symbol: string): { name: string; pair: string } {
     (a, b) => b.length - a.length,
   )[0];
   if (quote) return { name: symbol.slice(0, -quote.length), pair: quote };
-  const cached = cachedPair(symbol);
+  const cached = cachedPairRecord(symbol);
   return { name: cached?.currency ?? '', pair: cached?.pairWith ?? '' };
 }
 

@@ -28,9 +28,10 @@ describe('home row texts', () => {
       { price: '12.35', change: '3.0%', fallingText: false, fallingArrow: false },
     ],
     [
-      '1.005 stays below the half',
+      // Rounded on its decimal text, half away from zero (as a double, 1.005 sits just below the half).
+      '1.005 rounds up from its text',
       { highPrice: '1.005', priceChangePercent: '-2.5', priceChange: '-0.3' },
-      { price: '1.00', change: '-2.5%', fallingText: true, fallingArrow: true },
+      { price: '1.01', change: '-2.5%', fallingText: true, fallingArrow: true },
     ],
     [
       '-0.001 after a frame: red text, up arrow',

@@ -4,6 +4,7 @@ import {
   openOrderResponseFromJson,
   type OpenOrderResponse,
 } from '../../api/models/response/OpenOrderResponse';
+import { fixedHeld, pairDecimals, unrecordedPrice } from '../../components/money';
 import { fixed2, readNumber, shortestDecimal } from '../../components/numberFormat';
 import { logger } from '../../core/logger';
 import type { BroadcastStream } from '../../core/state/BroadcastStream';
@@ -24,10 +25,12 @@ export interface HomeRowText {
   fallingArrow: boolean;
 }
 
-const priceText = (value: string | null) => {
-  const n = readNumber(value);
-  return n === null ? NO_PRICE : fixed2(n);
-};
+/** A gainers or losers price: these rows have no pair record. */
+const corePrice = (value: string | null) => unrecordedPrice(value, NO_PRICE);
+
+/** A Spot price at its record's "decimal_pair" (2 without one). */
+const spotPrice = (value: string | null, decimalPair: string | null) =>
+  fixedHeld(value, pairDecimals({ decimalPair }).price ?? 2, NO_PRICE);
 
 /** A percent that is absent or no number reads as 0: "0.0%", green. */
 const percentOf = (value: string | null) => readNumber(value) ?? 0;
@@ -38,7 +41,7 @@ export function coreRowText(
 ): HomeRowText {
   const percent = percentOf(row.priceChangePercent);
   return {
-    price: priceText(row.highPrice),
+    price: corePrice(row.highPrice),
     change: `${shortestDecimal(percent)}%`,
     fallingText: percent < 0,
     fallingArrow: (readNumber(row.priceChange) ?? 0) < 0,
@@ -46,10 +49,10 @@ export function coreRowText(
 }
 
 /** A Spot row: arrow, text and colour all follow its change. */
-export function spotRowText(row: Pick<Btc, 'price' | 'change'>): HomeRowText {
+export function spotRowText(row: Pick<Btc, 'price' | 'change' | 'decimalPair'>): HomeRowText {
   const change = percentOf(row.change);
   return {
-    price: priceText(row.price),
+    price: spotPrice(row.price, row.decimalPair),
     change: `${shortestDecimal(change)}%`,
     fallingText: change < 0,
     fallingArrow: change < 0,
@@ -71,7 +74,7 @@ export function applyToCoreRow(row: CoreDatum, ticker: OpenOrderResponse): HomeR
   if (bid !== null) row.highPrice = ticker.bidPrice;
   if (percent === null || bid === null) return coreRowText(row);
   return {
-    price: fixed2(bid),
+    price: corePrice(ticker.bidPrice),
     change: `${shortestDecimal(percent)}%`,
     fallingText: percent < 0,
     // The change is our own two-decimal text, so a plain read is enough.
@@ -88,7 +91,7 @@ export function applyToSpotRow(row: Btc, ticker: OpenOrderResponse): HomeRowText
   if (percent === null || bid === null) return spotRowText(row);
   const change = Number(row.change);
   return {
-    price: fixed2(bid),
+    price: spotPrice(ticker.bidPrice, row.decimalPair),
     change: `${shortestDecimal(change)}%`,
     fallingText: change < 0,
     fallingArrow: change < 0,

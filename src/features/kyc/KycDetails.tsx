@@ -66,7 +66,7 @@ export function KycDetails({ controller }: { controller: KycController }) {
           testID="kyc-first-name"
           label="Name"
           hint="Enter your name"
-          keyboardType="default"
+          keyboardType="name"
           validator={Validator.usernameValidate}
           controller={controller.firstNameInput}
         />

@@ -25,7 +25,7 @@ export const PairRowView = memo(function PairRowView({ controller, index }: Pair
   const row = controller.rows[index];
   if (!row) return null;
   const drawer = controller.inDrawer;
-  const text = pairRowText(row.price, row.change);
+  const text = pairRowText(row.price, row.change, row.decimalPair);
   const image = row.image ?? '';
   const size = drawer ? FontSize.sp_13 : FontSize.sp_14;
   const strong = drawer

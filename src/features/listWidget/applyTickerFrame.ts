@@ -1,6 +1,6 @@
 import type { Btc } from '../../api/models/response/Btc';
 import { openOrderResponseFromJson, type OpenOrderResponse } from '../../api/models/response/OpenOrderResponse';
-import { fixed2, readNumber } from '../../components/numberFormat';
+import { fixed2OfText, isNumberText } from '../../components/numberFormat';
 
 /** What the rows need of a pair record; live frames write into these very objects. */
 export type PairRow = Pick<Btc, 'symbol' | 'price' | 'change'>;
@@ -71,9 +71,9 @@ export function applyTicker(ticker: OpenOrderResponse, rows: readonly PairRow[],
   const at = index.find(ticker.symbol);
   if (at < 0) return -1;
   const row = rows[at];
-  const change = readNumber(ticker.priceChangePercent);
-  if (change !== null) row.change = fixed2(change);
+  const change = fixed2OfText(ticker.priceChangePercent);
+  if (change !== null) row.change = change;
   // Kept as received, but only when it is a number: a tap stores it as the chosen pair's price.
-  if (ticker.bidPrice !== null && readNumber(ticker.bidPrice) !== null) row.price = ticker.bidPrice;
+  if (ticker.bidPrice !== null && isNumberText(ticker.bidPrice)) row.price = ticker.bidPrice;
   return at;
 }

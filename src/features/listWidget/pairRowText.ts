@@ -1,4 +1,5 @@
-import { fixed2, readNumber, shortestDecimal } from '../../components/numberFormat';
+import { fixedHeld, pairDecimals } from '../../components/money';
+import { readNumber, shortestDecimal } from '../../components/numberFormat';
 
 /** Shown for a price or change that is absent or not a number. */
 export const NO_VALUE = '--';
@@ -10,12 +11,11 @@ export interface PairRowText {
   falling: boolean;
 }
 
-/** What one row shows for its record's price and change texts. */
-export function pairRowText(price: string | null, change: string | null): PairRowText {
-  const priceValue = readNumber(price);
+/** What one row shows for its record's price (at the record's "decimal_pair", else 2) and change texts. */
+export function pairRowText(price: string | null, change: string | null, decimalPair?: string | null): PairRowText {
   const changeValue = readNumber(change);
   return {
-    price: priceValue === null ? NO_VALUE : fixed2(priceValue),
+    price: fixedHeld(price, pairDecimals({ decimalPair }).price ?? 2, NO_VALUE),
     change: changeValue === null ? NO_VALUE : `${shortestDecimal(changeValue)}%`,
     falling: changeValue !== null && changeValue < 0,
   };

@@ -112,7 +112,13 @@ export function MarketSearchPage() {
               <BackChevronIcon size={ScreenUtil.sp(20)} color={theme.colors.highlight} />
             </Pressable>
             <View style={[styles.fill, { marginLeft: Dimensions.w_10 }]}>
-              <SearchField controller={market.searchController} onChanged={onChanged} onClear={onClear} />
+              <SearchField
+                controller={market.searchController}
+                leadingMagnifier
+                endIcon="clear"
+                onChanged={onChanged}
+                onClear={onClear}
+              />
             </View>
           </View>
           {empty ? (

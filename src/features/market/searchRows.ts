@@ -1,6 +1,7 @@
 import type { Btc } from '../../api/models/response/Btc';
 import type { OpenOrderResponse } from '../../api/models/response/OpenOrderResponse';
-import { fixed2, readNumber, shortestDecimal } from '../../components/numberFormat';
+import { unrecordedPrice } from '../../components/money';
+import { readNumber, shortestDecimal } from '../../components/numberFormat';
 import { Controller } from '../../core/state/Controller';
 import { FirstRowIndex } from '../listWidget/applyTickerFrame';
 import type { MarketController } from './MarketController';
@@ -20,16 +21,16 @@ export interface SearchRowText {
 
 /**
  * What a search row shows. Before the page's first frame, the stored texts as they are ("0.0" for
- * none); after it, the price with two decimals and the change read and written back as a number.
+ * none); after it, the price (two decimals from 1 up, four significant digits below) and the change read and written back as a number.
  */
 export function searchRowText(pair: Pick<Btc, 'price' | 'change'>, live: boolean): SearchRowText {
   const changeText = pair.change ?? '0.0';
   const change = readNumber(changeText);
   const falling = change !== null && change < 0;
   if (!live) return { price: pair.price ?? '0.0', change: `${changeText}%`, falling };
-  const price = readNumber(pair.price ?? '0.0');
   return {
-    price: price === null ? NO_VALUE : fixed2(price),
+    // The search rows take no pair record: a small price keeps four significant digits.
+    price: unrecordedPrice(pair.price ?? '0.0', NO_VALUE),
     change: change === null ? NO_VALUE : `${shortestDecimal(change)}%`,
     falling,
   };

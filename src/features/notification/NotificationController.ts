@@ -80,10 +80,15 @@ export class NotificationController extends Controller {
     this.rebuild();
   }
 
+  /** The page a load-more asks for, or null while no next page is known. */
+  get nextPage(): number | null {
+    return this.page > 1 && this.hasNextPage ? this.page : null;
+  }
+
   /** The end of the list: the next page, when the last one named it and no request is running. */
   loadMoreNotifications(context: object | undefined): void {
     if (this.inFlight > 0) return;
-    if (this.page > 1 && this.hasNextPage) void this.getNotifications(context);
+    if (this.nextPage !== null) void this.getNotifications(context);
   }
 
   /** A pull-down: page 1 again, in place of the list. */

@@ -77,7 +77,10 @@ export function NotificationScreen() {
       return true;
     }, []),
   );
-  const onScroll = useEndOfList(useCallback(() => controller.loadMoreNotifications(undefined), [controller]));
+  const endOfList = useEndOfList(
+    useCallback(() => controller.loadMoreNotifications(undefined), [controller]),
+    { nextPage: controller.nextPage },
+  );
   const onRefresh = useCallback(() => controller.refresh(undefined), [controller]);
   const read = controller.allRead;
   const renderItem = useCallback<ListRenderItem<NotificationList>>(
@@ -121,7 +124,7 @@ export function NotificationScreen() {
               renderItem={renderItem}
               keyExtractor={(_item, index) => String(index)}
               ItemSeparatorComponent={Divider}
-              onScroll={onScroll}
+              {...endOfList}
               scrollEventThrottle={16}
               initialNumToRender={10}
               windowSize={7}

@@ -105,6 +105,8 @@ describe('SendTokenController', () => {
     ['0.000', 'Please enter a valid amount'],
     ['-1', 'Please enter a valid amount'],
     ['1e3', 'Please enter a valid amount'],
+    // Past the 8 decimals a coin amount carries.
+    ['0.123456789', 'Please enter a valid amount'],
     ['10.00000001', 'Not enough balance'],
   ])('refuses the amount %p with "%s" and sends nothing', async (typed, message) => {
     const c = await loaded();

@@ -2,7 +2,7 @@ import type { SendTokenRequest } from '../../api/models/request/SendTokenRequest
 import type { Datum as WalletCoin } from '../../api/models/response/WalletListResponse';
 import { isSuccess } from '../../api/models/response/envelope';
 import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImpl';
-import { exceedsBalance, positiveMoney } from '../../components/money';
+import { exceedsBalance, walletMoney } from '../../components/money';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
 import { Get } from '../../core/di/Container';
@@ -139,7 +139,7 @@ export class SendTokenController extends Controller {
   async onSendToken(context?: object): Promise<void> {
     if (this.isSending) return;
     const amountText = this.amountController.text.trim();
-    const amount = positiveMoney(amountText);
+    const amount = walletMoney(amountText);
     if (amount === null) {
       ToastUtils.showCustomToast(context, 'Please enter a valid amount', false);
       return;

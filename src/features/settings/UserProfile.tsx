@@ -106,7 +106,7 @@ export function UserProfile() {
   const account = accountStatus(profile);
 
   const onEnd = useCallback(() => void home.loadMoreActivities(undefined), [home]);
-  const endOfList = useEndOfList(onEnd);
+  const endOfList = useEndOfList(onEnd, { nextPage: home.nextActivityPage });
 
   const onActivity = useCallback(() => {
     void home.getActivity(undefined);
@@ -121,7 +121,7 @@ export function UserProfile() {
         data={home.activities}
         renderItem={renderActivity}
         keyExtractor={activityKey}
-        onScroll={endOfList}
+        {...endOfList}
         scrollEventThrottle={16}
         ListFooterComponent={
           home.isLoadingMore ? (

@@ -48,7 +48,9 @@ describe('Staking tab', () => {
     expect(within(screen.getByTestId('plan-card:KOVRA')).getByText('9 %')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('staking-search'), 'kov');
     expect(cardCoins()).toEqual(['KOVRA']);
-    fireEvent.press(screen.getByTestId('staking-search-clear'));
+    // The field ends in a search icon only: the search ends when its text is deleted.
+    expect(screen.queryByTestId('staking-search-clear')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('staking-search'), '');
     expect(cardCoins()).toEqual(['KOVRA', 'BTC', 'ETH', 'TRX']);
   });
 

@@ -59,11 +59,8 @@ export function Staking() {
           controller={search}
           hint="Search"
           testID="staking-search"
+          endIcon="search"
           onChanged={(text) => controller.filterSearch(text)}
-          onClear={() => {
-            search.clear();
-            controller.filterSearch('');
-          }}
         />
       </View>
       {controller.isLoading ? <ShimmerList /> : null}

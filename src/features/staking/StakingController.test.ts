@@ -252,6 +252,7 @@ describe('subscription', () => {
     ['a second point', '1.2.3', true, '250.5', 'Please enter a valid amount'],
     ['a sign', '-5', true, '250.5', 'Please enter a valid amount'],
     ['an exponent', '1e2', true, '250.5', 'Please enter a valid amount'],
+    ['nine decimals', '0.123456789', true, '250.5', 'Please enter a valid amount'],
     ['above the balance', '250.50000001', true, '250.5', 'Not enough balance'],
     ['any amount against a balance that does not parse', '1', true, 'n/a', 'Not enough balance'],
     ['any amount against an absent balance', '1', true, null, 'Not enough balance'],

@@ -10,7 +10,7 @@ import type { ApiResult } from '../../api/repositories/RepositoryBase';
 import { StakingRepositoryImpl } from '../../api/repositories/StakingRepositoryImpl';
 import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImpl';
 import { showBlurredDialog, type DialogHandle } from '../../components/BlurredConfirmDialog';
-import { exceedsBalance, positiveMoney } from '../../components/money';
+import { exceedsBalance, walletMoney } from '../../components/money';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
 import { Get } from '../../core/di/Container';
@@ -339,7 +339,7 @@ export class StakingController extends Controller {
   private subscriptionProblem(text: string): string | null {
     if (text === '') return ENTER_AMOUNT;
     if (!this.isAgreed) return SELECT_AGREE;
-    const amount = positiveMoney(text);
+    const amount = walletMoney(text);
     if (amount === null) return VALID_AMOUNT;
     if (exceedsBalance(amount, this.availableBalance)) return NOT_ENOUGH;
     // Without an offer id the back end would be asked for plan 0.
@@ -621,7 +621,7 @@ export class StakingController extends Controller {
 
   private redeemProblem(text: string): string | null {
     if (text === '') return ENTER_AMOUNT;
-    const amount = positiveMoney(text);
+    const amount = walletMoney(text);
     if (amount === null) return VALID_AMOUNT;
     if (exceedsBalance(amount, this.redeemWithdrawable)) return NOT_ENOUGH;
     return null;

@@ -38,8 +38,12 @@ export function StakingHistory() {
     return true;
   }, [controller]);
   useBackHandler(onBack);
-  const onHoldingsEnd = useEndOfList(() => void controller.loadMore(undefined));
-  const onTransactionsEnd = useEndOfList(() => void controller.loadMoreTransaction(undefined));
+  const onHoldingsEnd = useEndOfList(() => void controller.loadMore(undefined), {
+    nextPage: controller.hasMoreStaking ? controller.stakingPage : null,
+  });
+  const onTransactionsEnd = useEndOfList(() => void controller.loadMoreTransaction(undefined), {
+    nextPage: controller.hasMoreTransactions ? controller.transactionPage : null,
+  });
 
   const onSearch = (text: string) => {
     if (controller.isHoldingTab) controller.filterSearchZero(text);
@@ -70,11 +74,8 @@ export function StakingHistory() {
               controller={search}
               hint="Search here...."
               testID="history-search"
+              endIcon="search"
               onChanged={onSearch}
-              onClear={() => {
-                search.clear();
-                onSearch('');
-              }}
             />
           </View>
           {showsTransactions ? (
@@ -95,7 +96,7 @@ export function StakingHistory() {
                   keyExtractor={(_t, i) => String(i)}
                   renderItem={({ item }) => <TransactionRow row={item} />}
                   ItemSeparatorComponent={Divider}
-                  onScroll={onTransactionsEnd}
+                  {...onTransactionsEnd}
                   scrollEventThrottle={100}
                 />
                 {controller.isLoadingMoreTransactions ? (
@@ -127,7 +128,7 @@ export function StakingHistory() {
                 />
               )}
               ItemSeparatorComponent={Divider}
-              onScroll={onHoldingsEnd}
+              {...onHoldingsEnd}
               scrollEventThrottle={100}
             />
           )}

@@ -1,13 +1,16 @@
 import type { PairDatum } from '../../api/models/response/StakingHistory';
 import type { Transaction } from '../../api/models/response/TransactionHistory';
 import { DateFormating, type DateSkeleton } from '../../components/DateFormating';
-import { figure } from '../wallet/walletFigures';
+import { fixedMoney } from '../../components/money';
 
 /** A date in local time by its skeleton; an absent one shows "--". */
 export function dateText(date: Date | null, skeleton: DateSkeleton): string {
   if (date === null) return '--';
   return DateFormating.toSkeletonString(date, skeleton) || '--';
 }
+
+/** A history figure with exactly `decimals` digits, half away from zero; absent reads as zero. */
+const figure = (text: string | null | undefined, decimals: number): string => fixedMoney(text ?? '0', decimals);
 
 export interface HoldingTexts {
   amount: string;

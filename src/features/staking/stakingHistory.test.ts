@@ -245,6 +245,7 @@ describe('redeem', () => {
     ['1.50000001', 'Not enough balance'],
     ['0', 'Please enter a valid amount'],
     ['1.2.3', 'Please enter a valid amount'],
+    ['0.123456789', 'Please enter a valid amount'],
     ['', 'Please enter amount'],
   ])('with 1.5 withdrawable, "%s" gives %s', async (amount, message) => {
     const c = await withStakeWallet([{ currency: 'KOVRA', withdrawable: '1.5' }]);

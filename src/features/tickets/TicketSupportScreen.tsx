@@ -15,6 +15,7 @@ import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { bubbleSide } from './ticketCells';
 import { TICKET_ID, TicketController } from './TicketController';
+import { NO_FOCUS_RING } from '../../components/focusRing';
 
 const BAR_HEIGHT = 64;
 
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  reply: { flex: 1, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  reply: { flex: 1, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, ...NO_FOCUS_RING },
   send: { paddingLeft: 12, justifyContent: 'center' },
 });

@@ -169,6 +169,8 @@ describe('TransferController', () => {
     ['0.00', 'Please enter a valid amount'],
     ['-1', 'Please enter a valid amount'],
     ['1e3', 'Please enter a valid amount'],
+    // Past the 8 decimals a coin amount carries.
+    ['0.123456789', 'Please enter a valid amount'],
     ['12.6', 'Not enough balance'],
     [' 12.5 ', null],
     ['12.5', null],

@@ -4,7 +4,7 @@ import type { Datum as WalletCoin } from '../../api/models/response/WalletListRe
 import { isSuccess } from '../../api/models/response/envelope';
 import type { ApiResult } from '../../api/repositories/RepositoryBase';
 import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImpl';
-import { exceedsBalance, fixedMoney, moneyOrZero, positiveMoney } from '../../components/money';
+import { balanceFigure, exceedsBalance, moneyOrZero, walletMoney } from '../../components/money';
 import { FormKey } from '../../components/QelvoForm';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
@@ -224,7 +224,7 @@ export class TransferController extends Controller {
 
   /** The available balance with exactly 8 decimals; absent or unreadable counts as 0. */
   get availableText(): string {
-    return fixedMoney(moneyOrZero(this.payingBalance), 8);
+    return balanceFigure(moneyOrZero(this.payingBalance), 8);
   }
 
   // Receiver check.
@@ -240,7 +240,7 @@ export class TransferController extends Controller {
       ToastUtils.showCustomToast(context, 'Please enter amount', false);
       return;
     }
-    const amount = positiveMoney(amountText);
+    const amount = walletMoney(amountText);
     if (amount === null) {
       ToastUtils.showCustomToast(context, 'Please enter a valid amount', false);
       return;

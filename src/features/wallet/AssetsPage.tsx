@@ -13,7 +13,7 @@ import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { CoinBadge } from './CoinBadge';
 import type { CoinWallet } from './CoinDetails';
-import { figure, MASK } from './walletFigures';
+import { figure, MASK, valueFigure } from './walletFigures';
 import { ForwardIcon, TickBoxIcon } from './walletIcons';
 import type { WalletController } from './WalletController';
 
@@ -122,8 +122,8 @@ const CoinRow = memo(function CoinRow({
 function Summary({ controller, side }: { controller: WalletController; side: Side }) {
   const theme = useAppTheme();
   const hidden = controller.isBalanceHidden;
-  const available = figure(side.available(controller), 2);
-  const frozen = figure(side.frozen(controller), 2);
+  const available = valueFigure(side.available(controller), 2);
+  const frozen = valueFigure(side.frozen(controller), 2);
   const Eye = hidden ? VisibilityOffIcon : VisibilityIcon;
   const label = AppTextStyle.normalTextStyle(theme.colors.shadow, ScreenUtil.sp(13));
   const large = AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(20));
@@ -209,6 +209,7 @@ function AssetsHeader({ controller, side }: { controller: WalletController; side
               testID="assets-search-zero"
               hint="Search here..."
               controller={side.zeroField(controller)}
+              endIcon={side.isZeroSearch(controller) ? 'clear' : 'search'}
               onChanged={(text) => side.zeroSearch(controller, text)}
               onClear={() => side.zeroClear(controller)}
             />
@@ -218,6 +219,7 @@ function AssetsHeader({ controller, side }: { controller: WalletController; side
               testID="assets-search"
               hint="Search here..."
               controller={controller.searchController}
+              endIcon={controller.isSearch ? 'clear' : 'search'}
               onChanged={(text) => controller.filterSearch(text)}
               onClear={() => controller.onSearchTap()}
             />
@@ -243,7 +245,7 @@ export function AssetsPage({ controller, side }: { controller: WalletController;
         coin={item}
         index={index}
         amount={figure(side.amount(item), 8)}
-        value={figure(side.value(item), 2)}
+        value={valueFigure(side.value(item), 2)}
         onOpen={onOpen}
       />
     ),

@@ -17,7 +17,7 @@ import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { DashBoard } from '../dashboard/DashBoard';
 import { Deposit } from '../deposit/Deposit';
-import { figure } from './walletFigures';
+import { figure, valueFigure } from './walletFigures';
 import { ForwardIcon } from './walletIcons';
 import { PictureButton } from './PictureButton';
 import { walletPicture } from './walletPictures';
@@ -55,11 +55,11 @@ export function coinFigures(coin: Datum | undefined, wallet: CoinWallet): CoinFi
       : [coin?.quantity, coin?.cBal, coin?.freezedBalance, coin?.fcBal];
   return {
     totalQuantity: figure(moneyOrZero(free).plus(moneyOrZero(frozen)).toFixed(), 8),
-    totalValue: figure(moneyOrZero(freeValue).plus(moneyOrZero(frozenValue)).toFixed(), 3),
+    totalValue: valueFigure(moneyOrZero(freeValue).plus(moneyOrZero(frozenValue)).toFixed(), 3),
     available: figure(free, 8),
-    availableValue: figure(freeValue, 3),
+    availableValue: valueFigure(freeValue, 3),
     frozen: figure(frozen, 8),
-    frozenValue: figure(frozenValue, 3),
+    frozenValue: valueFigure(frozenValue, 3),
   };
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
-import { fixedMoney } from '../../components/money';
+import { balanceFigure, parseMoney } from '../../components/money';
 import { QelvoAppBar } from '../../components/QelvoAppBar';
 import { QelvoScaffold } from '../../components/QelvoScaffold';
 import { QelvoTextButton } from '../../components/QelvoTextButton';
@@ -55,7 +55,7 @@ export function Redeem() {
             />
           </View>
           <Text testID="redeem-available" style={[AppTextStyle.normalTextStyle(FixedColors.accent, ScreenUtil.sp(13)), styles.available]}>
-            {`Available: ${fixedMoney(controller.redeemWithdrawable, 8)}`}
+            {`Available: ${balanceFigure(parseMoney(controller.redeemWithdrawable), 8)}`}
           </Text>
           <View style={styles.gap}>
             <QelvoTextButton

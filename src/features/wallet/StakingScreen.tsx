@@ -24,7 +24,9 @@ export interface StakingScreenProps {
 export function StakingScreen({ controller }: StakingScreenProps) {
   useRebuild(controller, WALLET_ID);
   const theme = useAppTheme();
-  const onEnd = useEndOfList(() => void controller.loadMore(undefined));
+  const onEnd = useEndOfList(() => void controller.loadMore(undefined), {
+    nextPage: controller.hasMoreStaking ? controller.stakingPage : null,
+  });
   const rows = controller.isStakingSearch ? controller.stakingSearchList : controller.stakingPairList;
 
   const header = (
@@ -47,7 +49,7 @@ export function StakingScreen({ controller }: StakingScreenProps) {
       contentContainerStyle={styles.page}
       renderItem={({ item }) => <PositionRow row={item} image={controller.image ?? ''} />}
       ItemSeparatorComponent={Divider}
-      onScroll={onEnd}
+      {...onEnd}
       scrollEventThrottle={100}
     />
   );
@@ -61,6 +63,7 @@ function SearchBox({ controller }: { controller: WalletController }) {
         controller={controller.stakingSearchController}
         hint="Search here..."
         testID="staking-positions-search"
+        endIcon={controller.isStakingSearch ? 'clear' : 'search'}
         onChanged={(text) => controller.filterSearchStaking(text)}
         onClear={() => controller.onSearchStaking()}
       />

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { isSuccess } from '../../api/models/response/envelope';
-import { fixedMoney, sumMoney } from '../../components/money';
+import { balanceFigure, sumMoney } from '../../components/money';
 import { ToastUtils } from '../../components/ToastUtils';
 import { pushPage } from '../../core/navigation/navigation';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
@@ -34,7 +34,7 @@ export async function loadStakeBalance(c: WalletController, context: ScreenConte
   } else {
     c.stakeWithdrawableSum = sumMoney((result.value.data?.data ?? []).map((e) => e.withdrawable));
     if (c.isFirstStakeLoad) {
-      c.stakeBalanceText = fixedMoney(c.stakeWithdrawableSum, 8);
+      c.stakeBalanceText = balanceFigure(c.stakeWithdrawableSum, 8);
       c.isFirstStakeLoad = false;
       c.rebuild();
     }

@@ -62,6 +62,7 @@ describe.each(FORMS)('%s', (_name, proceed, path) => {
     ['a lone point', { amount: '.' }, '1.5', 'Please enter a valid amount'],
     ['a comma', { amount: '1,5' }, '1.5', 'Please enter a valid amount'],
     ['an exponent', { amount: '1e3' }, '5000', 'Please enter a valid amount'],
+    ['nine decimals', { amount: '0.123456789' }, '1.5', 'Please enter a valid amount'],
     ['more than the balance', { amount: '1.50000001' }, '1.5', 'Not enough balance'],
   ])('with %s says so and sends nothing', async (_case, form, balance, message) => {
     const c = filled(form);

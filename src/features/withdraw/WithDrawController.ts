@@ -7,7 +7,7 @@ import type { CurrencyNetwork } from '../../api/models/response/WalletListRespon
 import type { ApiResult } from '../../api/repositories/RepositoryBase';
 import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImpl';
 import type { SheetAction } from '../../components/ActionSheet';
-import { exceedsBalance, positiveMoney } from '../../components/money';
+import { exceedsBalance, walletMoney } from '../../components/money';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
 import { Get } from '../../core/di/Container';
@@ -122,7 +122,7 @@ export class WithDrawController extends Controller {
   formProblem(balance: string | null): string | null {
     if (this.addressController.text === '' || this.amountController.text === '' || this.tokenType === null)
       return FILL;
-    const amount = positiveMoney(this.amountController.text);
+    const amount = walletMoney(this.amountController.text);
     if (amount === null) return INVALID_AMOUNT;
     return exceedsBalance(amount, balance) ? NOT_ENOUGH : null;
   }

@@ -82,6 +82,7 @@ export function WithdrawList() {
           coins={list}
           search={controller.searchController}
           onSearch={(text) => controller.filterSearchWithdraw(text)}
+          searching={controller.isWithdrawSearch}
           onClearSearch={() => controller.onSearchTap()}
           onOpen={onOpen}
           onRefresh={onRefresh}

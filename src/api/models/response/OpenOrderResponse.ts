@@ -15,26 +15,26 @@ export interface OpenOrderResponse {
   volume: unknown;
 }
 
-/** Keys that are type-checked and then dropped. */
-const CHECKED_TEXT = ['e', 'p', 'w', 'x', 'B', 'a', 'A', 'o'] as const;
-const CHECKED_INT = ['E', 'O', 'C', 'F', 'L', 'n'] as const;
-
 type JsonObject = Readonly<Record<string, unknown>>;
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function text(json: JsonObject, key: string): string | null {
-  const v = json[key];
+function checkText(v: unknown, key: string): void {
+  if (v !== undefined && v !== null && typeof v !== 'string') throw new WireError(key, 'expected text');
+}
+
+function checkInteger(v: unknown, key: string): void {
+  if (v !== undefined && v !== null && !(typeof v === 'number' && Number.isInteger(v))) {
+    throw new WireError(key, 'expected integer');
+  }
+}
+
+function textOf(v: unknown, key: string): string | null {
   if (v === undefined || v === null) return null;
   if (typeof v !== 'string') throw new WireError(key, 'expected text');
   return v;
-}
-
-function anyValue(json: JsonObject, key: string): unknown {
-  const v = json[key];
-  return v === undefined ? null : v;
 }
 
 /**
@@ -43,29 +43,41 @@ function anyValue(json: JsonObject, key: string): unknown {
  */
 function fromJson(json: unknown): OpenOrderResponse {
   if (!isObject(json)) throw new WireError('', 'expected object');
-  for (const key of CHECKED_TEXT) text(json, key);
-  for (const key of CHECKED_INT) {
-    const v = json[key];
-    if (v !== undefined && v !== null && !(typeof v === 'number' && Number.isInteger(v))) {
-      throw new WireError(key, 'expected integer');
-    }
-  }
+  // Each key by name rather than from a list: a frame arrives many times a second, and a named
+  // read is a fraction of the cost of a computed one. The order of the checks is the order in
+  // which a bad frame reports its first wrong key.
+  checkText(json.e, 'e');
+  checkText(json.p, 'p');
+  checkText(json.w, 'w');
+  checkText(json.x, 'x');
+  checkText(json.B, 'B');
+  checkText(json.a, 'a');
+  checkText(json.A, 'A');
+  checkText(json.o, 'o');
+  checkInteger(json.E, 'E');
+  checkInteger(json.O, 'O');
+  checkInteger(json.C, 'C');
+  checkInteger(json.F, 'F');
+  checkInteger(json.L, 'L');
+  checkInteger(json.n, 'n');
+  const lastQty = json.Q;
+  const volume = json.v;
   return {
-    symbol: text(json, 's'),
-    priceChangePercent: text(json, 'P'),
-    lastPrice: text(json, 'c'),
-    lastQty: anyValue(json, 'Q'),
-    bidPrice: text(json, 'b'),
-    highPrice: text(json, 'h'),
-    lowPrice: text(json, 'l'),
-    volume: anyValue(json, 'v'),
+    symbol: textOf(json.s, 's'),
+    priceChangePercent: textOf(json.P, 'P'),
+    lastPrice: textOf(json.c, 'c'),
+    lastQty: lastQty === undefined ? null : lastQty,
+    bidPrice: textOf(json.b, 'b'),
+    highPrice: textOf(json.h, 'h'),
+    lowPrice: textOf(json.l, 'l'),
+    volume: volume === undefined ? null : volume,
   };
 }
 
 export const OpenOrderResponse = { fromJson };
 
 /**
- * Decodes the text of one frame. Frames arrive many times a second, so this takes the built-in
+ * Decodes the text of one json. Frames arrive many times a second, so this takes the built-in
  * JSON reader and checks the few typed keys by hand instead of going through a schema.
  */
 export function openOrderResponseFromJson(frame: string): OpenOrderResponse {

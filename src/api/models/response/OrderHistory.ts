@@ -5,7 +5,7 @@ export const OrderHistoryResponse = w.model({
   id: w.int().drop(),
   user_id: w.int().drop(),
   currency: w.text(),
-  with_currency: w.text().drop(),
+  with_currency: w.text(),
   at_price: w.text(),
   quantity: w.text(),
   total: w.text().drop(),

@@ -33,6 +33,7 @@ const openOrders = {
 const heldOrder = {
   id: 7,
   currency: 'BTC',
+  withCurrency: 'USDT',
   atPrice: '60000.00',
   quantity: '0.5',
   total: '30000.00',
@@ -158,7 +159,7 @@ describe('order-history replies: every key is optional', () => {
         statusCode: '1',
         data: {
           data: [
-            { currency: null, atPrice: null, quantity: null, orderType: null, type: null, updatedAt: null },
+            { currency: null, withCurrency: null, atPrice: null, quantity: null, orderType: null, type: null, updatedAt: null },
           ],
         },
       },

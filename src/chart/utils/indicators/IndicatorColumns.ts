@@ -29,6 +29,15 @@ export class IndicatorColumns implements ExtremeColumns {
   lowest = new Float64Array(0);
   blockHigh = new Float64Array(0);
   blockLow = new Float64Array(0);
+  /** The price run whose extremes `highest` and `lowest` hold; -1 for none. */
+  extremesOf = -1;
+  /** How far that run's extremes are worked out. */
+  extremesTo = 0;
+  /**
+   * Running values carried from one range of a run to the next, in the order the kernels keep
+   * them (see each kernel).
+   */
+  readonly carry = new Float64Array(16);
 
   private static readonly shared = new IndicatorColumns();
 
@@ -61,5 +70,6 @@ export class IndicatorColumns implements ExtremeColumns {
     this.lowest = new Float64Array(capacity);
     this.blockHigh = new Float64Array(capacity);
     this.blockLow = new Float64Array(capacity);
+    this.extremesOf = -1;
   }
 }

@@ -9,6 +9,8 @@ import type { KLineEntity } from '../../entity/KLineEntity';
  */
 export class PriceColumns {
   length = 0;
+  /** Counts the refills, so that a result worked out from these prices knows when it is stale. */
+  run = 0;
   close = new Float64Array(0);
   high = new Float64Array(0);
   low = new Float64Array(0);
@@ -20,12 +22,27 @@ export class PriceColumns {
 
   /** The shared columns refilled from `candles`; valid until the next call. */
   static of(candles: readonly KLineEntity[]): PriceColumns {
+    const columns = PriceColumns.readyFor(candles.length);
+    columns.fill(candles, 0, candles.length);
+    return columns;
+  }
+
+  /**
+   * The shared columns with room for a list of `n`, to be filled a stretch at a time with `fill`
+   * (each stretch before any kernel reads it); valid until the next call.
+   */
+  static readyFor(n: number): PriceColumns {
     const columns = PriceColumns.shared;
-    const n = candles.length;
     if (columns.close.length < n) columns.grow(Math.max(n, 2 * columns.close.length));
     columns.length = n;
-    const { close, high, low, vol, typical } = columns;
-    for (let i = 0; i < n; i++) {
+    columns.run += 1;
+    return columns;
+  }
+
+  /** Copies the candles from `from` up to `to`. */
+  fill(candles: readonly KLineEntity[], from: number, to: number): void {
+    const { close, high, low, vol, typical } = this;
+    for (let i = from; i < to; i++) {
       const candle = candles[i];
       const c = candle.close;
       const h = candle.high;
@@ -36,7 +53,6 @@ export class PriceColumns {
       vol[i] = candle.vol;
       typical[i] = (h + l + c) / 3;
     }
-    return columns;
   }
 
   private grow(capacity: number): void {

@@ -17,16 +17,19 @@ function squares(close: Float64Array, end: number, mean: number): number {
  * squared deviations divided by 19. Candles 0 to 19 keep whatever bands they had.
  */
 export const fillBOLL: IndicatorStep = {
-  compute({ length: n, close }, { bollMa: means, bollUp: ups, bollDn: downs }) {
-    let sum = 0.0;
-    for (let i = 0; i < n; i++) {
+  compute({ close }, { bollMa: means, bollUp: ups, bollDn: downs, carry }, from, to) {
+    // Carried: the window sum in carry[5].
+    let sum = from === 0 ? 0.0 : carry[5];
+    for (let i = from; i < to; i++) {
       sum += close[i];
       if (i >= PERIOD) sum -= close[i - PERIOD];
       means[i] = sum / PERIOD;
     }
+    carry[5] = sum;
+    const n = to;
     // Each deviation sum must run in window order, so it cannot slide; four candles are summed
     // side by side instead, each in its own order, which lets the processor overlap the chains.
-    let i = PERIOD;
+    let i = Math.max(PERIOD, from);
     for (; i + 3 < n; i += 4) {
       const m0 = means[i];
       const m1 = means[i + 1];
@@ -36,15 +39,24 @@ export const fillBOLL: IndicatorStep = {
       let q1 = 0.0;
       let q2 = 0.0;
       let q3 = 0.0;
-      for (let j = i - PERIOD + 1; j <= i; j++) {
-        const d0 = close[j] - m0;
-        const d1 = close[j + 1] - m1;
-        const d2 = close[j + 2] - m2;
-        const d3 = close[j + 3] - m3;
+      // Lane k reads close[j + k]: each close is loaded once and handed down the lanes.
+      const start = i - PERIOD + 1;
+      let c0 = close[start];
+      let c1 = close[start + 1];
+      let c2 = close[start + 2];
+      for (let j = start; j <= i; j++) {
+        const c3 = close[j + 3];
+        const d0 = c0 - m0;
+        const d1 = c1 - m1;
+        const d2 = c2 - m2;
+        const d3 = c3 - m3;
         q0 += d0 * d0;
         q1 += d1 * d1;
         q2 += d2 * d2;
         q3 += d3 * d3;
+        c0 = c1;
+        c1 = c2;
+        c2 = c3;
       }
       const sd0 = Math.sqrt(q0 / (PERIOD - 1));
       const sd1 = Math.sqrt(q1 / (PERIOD - 1));

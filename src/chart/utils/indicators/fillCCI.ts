@@ -22,22 +22,31 @@ function cciAt(typical: Float64Array, i: number): number {
 
 /** Commodity channel index over up to 14 typical prices (fewer at the start). */
 export const fillCCI: IndicatorStep = {
-  compute({ length: n, typical }, { cci }) {
-    let i = 0;
+  compute({ typical }, { cci }, from, to) {
+    const n = to;
+    let i = from;
     for (; i < SPAN - 1 && i < n; i++) cci[i] = cciAt(typical, i);
     // Both sums depend on the window, so they cannot slide without changing the rounding; four
     // full windows are summed side by side, each in its own order, to overlap the chains.
     for (; i + 3 < n; i += 4) {
-      const from = i - SPAN + 1;
+      const start = i - SPAN + 1;
+      // Lane k reads typical[j + k]: each value is loaded once and handed down the lanes.
+      let t0 = typical[start];
+      let t1 = typical[start + 1];
+      let t2 = typical[start + 2];
       let s0 = 0.0;
       let s1 = 0.0;
       let s2 = 0.0;
       let s3 = 0.0;
-      for (let j = from; j <= i; j++) {
-        s0 += typical[j];
-        s1 += typical[j + 1];
-        s2 += typical[j + 2];
-        s3 += typical[j + 3];
+      for (let j = start; j <= i; j++) {
+        const t3 = typical[j + 3];
+        s0 += t0;
+        s1 += t1;
+        s2 += t2;
+        s3 += t3;
+        t0 = t1;
+        t1 = t2;
+        t2 = t3;
       }
       const m0 = s0 / SPAN;
       const m1 = s1 / SPAN;
@@ -47,11 +56,18 @@ export const fillCCI: IndicatorStep = {
       let d1 = 0.0;
       let d2 = 0.0;
       let d3 = 0.0;
-      for (let j = from; j <= i; j++) {
-        d0 += Math.abs(m0 - typical[j]);
-        d1 += Math.abs(m1 - typical[j + 1]);
-        d2 += Math.abs(m2 - typical[j + 2]);
-        d3 += Math.abs(m3 - typical[j + 3]);
+      t0 = typical[start];
+      t1 = typical[start + 1];
+      t2 = typical[start + 2];
+      for (let j = start; j <= i; j++) {
+        const t3 = typical[j + 3];
+        d0 += Math.abs(m0 - t0);
+        d1 += Math.abs(m1 - t1);
+        d2 += Math.abs(m2 - t2);
+        d3 += Math.abs(m3 - t3);
+        t0 = t1;
+        t1 = t2;
+        t2 = t3;
       }
       cci[i] = cciOf(typical[i], m0, d0, SPAN);
       cci[i + 1] = cciOf(typical[i + 1], m1, d1, SPAN);

@@ -2,11 +2,12 @@ import type { IndicatorStep } from './IndicatorStep';
 
 /** Means of the close over 5, 10 and 20 candles; a slot holds 0.0 until its window is full. */
 export const fillMA: IndicatorStep = {
-  compute({ length: n, close }, { ma5, ma10, ma20 }) {
-    let sum5 = 0.0;
-    let sum10 = 0.0;
-    let sum20 = 0.0;
-    for (let i = 0; i < n; i++) {
+  compute({ close }, { ma5, ma10, ma20, carry }, from, to) {
+    // Carried: the three sums in carry[0..2].
+    let sum5 = from === 0 ? 0.0 : carry[0];
+    let sum10 = from === 0 ? 0.0 : carry[1];
+    let sum20 = from === 0 ? 0.0 : carry[2];
+    for (let i = from; i < to; i++) {
       const c = close[i];
       sum5 += c;
       sum10 += c;
@@ -18,6 +19,9 @@ export const fillMA: IndicatorStep = {
       ma10[i] = i >= 9 ? sum10 / 10 : 0.0;
       ma20[i] = i >= 19 ? sum20 / 20 : 0.0;
     }
+    carry[0] = sum5;
+    carry[1] = sum10;
+    carry[2] = sum20;
   },
 
   store(candle, i, { ma5, ma10, ma20 }) {

@@ -2,12 +2,13 @@ import type { IndicatorStep } from './IndicatorStep';
 
 /** MACD 12/26/9, both averages seeded with the first close and DEA with 0. */
 export const fillMACD: IndicatorStep = {
-  compute({ length: n, close }, out) {
-    const { dif: difs, dea: deas, macd: bars } = out;
-    let ema12 = 0.0;
-    let ema26 = 0.0;
-    let dea = 0.0;
-    for (let i = 0; i < n; i++) {
+  compute({ close }, out, from, to) {
+    const { dif: difs, dea: deas, macd: bars, carry } = out;
+    // Carried: both averages and DEA in carry[10..12].
+    let ema12 = from === 0 ? 0.0 : carry[10];
+    let ema26 = from === 0 ? 0.0 : carry[11];
+    let dea = from === 0 ? 0.0 : carry[12];
+    for (let i = from; i < to; i++) {
       const c = close[i];
       if (i === 0) {
         ema12 = c;
@@ -22,6 +23,9 @@ export const fillMACD: IndicatorStep = {
       deas[i] = dea;
       bars[i] = (dif - dea) * 2;
     }
+    carry[10] = ema12;
+    carry[11] = ema26;
+    carry[12] = dea;
   },
 
   store(candle, i, { dif, dea, macd }) {

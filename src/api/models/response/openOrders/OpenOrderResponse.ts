@@ -8,7 +8,7 @@ export const OpenOrder = w.model({
   id: w.int().required(),
   user_id: w.int().required().drop(),
   currency: w.text().required(),
-  with_currency: w.text().required().drop(),
+  with_currency: w.text().required(),
   at_price: w.text().required(),
   quantity: w.text().required(),
   total: w.text().required(),
