@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoCutText } from './cutText';
+
 // CanvasKit draws through WebGL; without a GPU Chromium needs SwiftShader allowed for that.
 test.use({
   launchOptions: {
@@ -51,7 +53,7 @@ for (const theme of ['dark', 'light'] as const) {
     const errors = await openChart(page, theme);
     const canvas = page.locator('canvas').first();
     const box = await canvas.boundingBox();
-    expect(box?.width).toBe(360);
+    expect(box?.width).toBe(page.viewportSize()?.width);
     expect(box?.height).toBe(392); // 280 + volume 56 + MACD 56
     await page.screenshot({ path: info.outputPath(`chart-${theme}.png`) });
     await info.attach(`chart-${theme}`, { path: info.outputPath(`chart-${theme}.png`), contentType: 'image/png' });
@@ -72,6 +74,7 @@ test('a long press shows the info popup and releasing hides it', async ({ page }
   await page.mouse.down();
   // Held until the popup shows, however long the page takes to see a long press.
   await expect(page.getByTestId('kchart-popup')).toBeVisible();
+  await expectNoCutText(page, 'the chart info popup');
   await page.screenshot({ path: info.outputPath('chart-long-press.png') });
   await info.attach('chart-long-press', { path: info.outputPath('chart-long-press.png'), contentType: 'image/png' });
   await page.mouse.up();

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoCutText } from './cutText';
+
 /** The web store keeps each key as JSON text under the app's prefix. */
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(`qelvo:${k}`), key);
 
@@ -28,6 +30,7 @@ test('a fresh install shows the splash, then the onboarding pages, and walks the
   await noteFirstSeen(page, ['route:/splashScreen', 'intro-pager']);
   await page.goto('/');
   await expect(page.getByTestId('route:/splashScreen')).toBeVisible();
+  await expectNoCutText(page, 'the splash');
 
   const pager = page.getByTestId('intro-pager');
   await expect(pager).toBeVisible({ timeout: 10_000 });
@@ -36,16 +39,20 @@ test('a fresh install shows the splash, then the onboarding pages, and walks the
   expect(seen['intro-pager'] - seen['route:/splashScreen']).toBeGreaterThanOrEqual(4_000 - 20);
   await expect(page.getByTestId('intro-back')).toHaveCount(0);
   expect(await stored(page, 'onBoarding')).toBeNull();
+  await expectNoCutText(page, 'the first onboarding page');
 
   const forward = page.getByTestId('intro-forward');
   await forward.click();
   // Saved in the background right after the tap.
   await expect.poll(() => stored(page, 'onBoarding')).toBe('true');
   await expect(page.getByTestId('intro-back')).toBeVisible();
+  await expectNoCutText(page, 'the second onboarding page');
 
   await forward.click();
+  await expectNoCutText(page, 'the third onboarding page');
   await forward.click();
   await expect(page.getByTestId('route:/loginSelection')).toBeVisible();
+  await expectNoCutText(page, 'the login selection');
 });
 
 test('signed in, the dashboard opens on Home with its five tabs', async ({ page }) => {
@@ -61,5 +68,6 @@ test('signed in, the dashboard opens on Home with its five tabs', async ({ page 
   await expect(dashboard.getByTestId('tab:Home')).toHaveAttribute('aria-selected', 'true');
   await expect(dashboard.getByTestId('tab-body:0')).toBeVisible();
   await expect(dashboard.getByTestId('tab-body:1')).toBeHidden();
+  await expectNoCutText(page, 'the dashboard on Home');
   await expect(page.getByTestId('intro-pager')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { Big } from 'big.js';
 
+import { expectNoCutText } from './cutText';
 import { DEMO_TOKEN, pocketsOf, signIn, toLoginSelection } from './session';
 
 test.describe.configure({ mode: 'serial' });
@@ -35,6 +36,20 @@ test('the Trade tab signed in: book, order from a bid row, open order, cancel, d
   await expect(tid(page, 'live-change')).toHaveText(/^-?\d+\.\d\d%$/);
   // The live book replaces the stored one with the first depth frame.
   await expect(tid(page, 'book-live')).toBeVisible({ timeout: 10_000 });
+  await expectNoCutText(page, 'the Trade tab');
+  await test.step('a book row has room for its amount beside a price with eight decimals', async () => {
+    const room = await tid(page, 'bid-row').first().evaluate((row) => {
+      const [amount, price] = Array.from(row.querySelectorAll('div[dir="auto"]')) as HTMLElement[];
+      const canvas = document.createElement('canvas').getContext('2d');
+      if (canvas === null) return -1;
+      canvas.font = getComputedStyle(price).font;
+      const long = `${(price.textContent ?? '0').split('.')[0]}.${'8'.repeat(8)}`;
+      const inner = row.clientWidth - parseFloat(getComputedStyle(row).paddingLeft);
+      const amountWidth = amount.getBoundingClientRect().width + parseFloat(getComputedStyle(amount).marginRight);
+      return inner - amountWidth - canvas.measureText(long).width;
+    });
+    expect(room).toBeGreaterThanOrEqual(0);
+  });
 
   await test.step('a bid row fills the form; a buy of 0.001 below the best bid rests and freezes its cost', async () => {
     await tid(page, 'bid-row').nth(3).click();
@@ -53,11 +68,13 @@ test('the Trade tab signed in: book, order from a bid row, open order, cancel, d
     const row = tid(page, 'open-order-row').filter({ hasText: new Big(price).toFixed(2) });
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('0.001000');
+    await expectNoCutText(page, 'the Trade tab with an open order');
     const cost = new Big(price).times('0.001');
     await expect.poll(async () => before.minus(await spotUsdt(request)).toFixed(8)).toBe(cost.toFixed(8));
 
     await row.getByTestId('cancel-order').click();
     await expect(page.getByText('are your sure you want to cancel ?')).toBeVisible();
+    await expectNoCutText(page, 'the cancel question');
     await expect(page.getByTestId(/^toast-/)).toHaveCount(0);
     await page.getByText('Yes', { exact: true }).click();
     await expect(page.getByTestId('toast-success')).toHaveText('Order cancelled successfully');
@@ -65,11 +82,22 @@ test('the Trade tab signed in: book, order from a bid row, open order, cancel, d
     await expect(tid(page, 'open-order-row').filter({ hasText: new Big(price).toFixed(2) })).toHaveCount(0);
   });
 
+  await test.step('the actions menu stands out from the book and a tap beside it closes it', async () => {
+    await tid(page, 'open-menu').click();
+    const menu = tid(page, 'actions-menu');
+    await expect(menu).toBeVisible();
+    expect(await menu.evaluate((e) => getComputedStyle(e).boxShadow)).not.toBe('none');
+    await expectNoCutText(page, 'the actions menu');
+    await tid(page, 'menu-scrim').click({ position: { x: 10, y: 10 } });
+    await expect(tid(page, 'actions-menu')).toHaveCount(0);
+  });
+
   await test.step('the drawer opens on USDT; a ZQT pair switches the header and reloads the book', async () => {
     await tid(page, 'open-drawer').click();
     const drawer = tid(page, 'exchange-drawer');
     await expect(drawer).toBeVisible();
     await expect(drawer.getByText('ETHUSDT').filter({ visible: true }).first()).toBeVisible();
+    await expectNoCutText(page, 'the pair drawer');
     await tid(page, 'drawer-tabs').getByText('ZQT', { exact: true }).click();
     const book = page.waitForResponse((r) => r.url().includes('currency=KOVRA&with_currency=ZQT') && r.url().includes('order-book'));
     await drawer.getByText('KOVRAZQT').filter({ visible: true }).first().click();
@@ -78,6 +106,7 @@ test('the Trade tab signed in: book, order from a bid row, open order, cancel, d
     await expect(tid(page, 'exchange-drawer')).toHaveCount(0);
     await expect(page.getByText('(ZQT)').filter({ visible: true }).first()).toBeVisible();
     await expect(tid(page, 'book-live').or(tid(page, 'book-stored'))).toBeVisible({ timeout: 10_000 });
+    await expectNoCutText(page, 'the Trade tab on KOVRAZQT');
   });
 
   await test.step('the chart: candles, "1d" in gold with daily candles after the busy indicator, trades newest first', async () => {
@@ -97,6 +126,15 @@ test('the Trade tab signed in: book, order from a bid row, open order, cancel, d
 
     const rows = tid(page, 'trade-row');
     await expect(rows.nth(1)).toBeVisible();
+    await expectNoCutText(page, 'the chart screen');
+    // The headings stand over their columns: "Price" where the prices start, "Time" where the times end.
+    const edges = (locator: ReturnType<typeof tid>) =>
+      locator.evaluate((row) => {
+        const texts = Array.from(row.querySelectorAll('div[dir="auto"]')).map((t) => t.getBoundingClientRect());
+        return [Math.round(texts[0].left), Math.round(texts[texts.length - 1].right)];
+      });
+    const heading = tid(page, 'trade-headings');
+    expect(await edges(heading)).toEqual(await edges(rows.first()));
     await tid(page, 'market-trades-title').click();
     const clocks = await rows.evaluateAll((els) => els.map((e) => /\d\d:\d\d:\d\d/.exec(e.textContent ?? '')?.[0] ?? ''));
     expect(clocks.every((t) => t !== '')).toBe(true);
@@ -117,6 +155,8 @@ test('signed out, the Trade tab offers "Login" and both lists ask for it', async
   await expect(tid(page, 'login-button')).toBeVisible();
   await expect(tid(page, 'order-button')).toHaveCount(0);
   await expect(page.getByText('Please Login first').filter({ visible: true })).toBeVisible();
+  await expectNoCutText(page, 'the Trade tab signed out');
   await tid(page, 'orders-tab:1').click();
   await expect(page.getByText('Please Login first').filter({ visible: true })).toBeVisible();
+  await expectNoCutText(page, 'the order history signed out');
 });

@@ -6,42 +6,36 @@ import { toLoginSelection } from './session';
 const outlineOf = ({ style, width }: { style: string; width: string }) =>
   style === 'none' || (style !== 'auto' && width === '0px') ? 'none' : `${style} ${width}`;
 
-for (const viewport of [
-  { width: 360, height: 690 },
-  { width: 412, height: 915 },
-]) {
-  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
-    test.use({ viewport });
-
-    test('the login fields: the app face in inputs and messages, no focus ring, phone boxes of one height', async ({
-      page,
-    }) => {
-      await toLoginSelection(page);
-      await page.getByText('I have an account').click();
-      const email = page.getByTestId('login-email');
-      await email.click();
-      await email.pressSequentially('not-an-address');
-      const look = await email.evaluate((el) => {
-        const s = getComputedStyle(el);
-        return { font: s.fontFamily, style: s.outlineStyle, width: s.outlineWidth };
-      });
-      expect(look.font).toContain('Barlow');
-      expect(outlineOf(look)).toBe('none');
-      const message = page.getByText(/valid email/i).first();
-      await expect(message).toBeVisible();
-      expect(await message.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Barlow');
-
-      await page.getByText('Mobile Number').click();
-      const country = await page.getByTestId('phone-country').boundingBox();
-      const number = await page.getByTestId('login-mobile-box').boundingBox();
-      if (!country || !number) throw new Error('the phone row has no boxes');
-      expect(Math.abs(country.height - number.height)).toBeLessThan(1);
-      expect(Math.abs(country.y - number.y)).toBeLessThan(1);
-    });
+// At every phone size the config runs this file at (its projects).
+test('the login fields: the app face in inputs and messages, no focus ring, phone boxes of one height', async ({
+  page,
+}) => {
+  await toLoginSelection(page);
+  await page.getByText('I have an account').click();
+  const email = page.getByTestId('login-email');
+  await email.click();
+  await email.pressSequentially('not-an-address');
+  const look = await email.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { font: s.fontFamily, style: s.outlineStyle, width: s.outlineWidth };
   });
-}
+  expect(look.font).toContain('Barlow');
+  expect(outlineOf(look)).toBe('none');
+  const message = page.getByText(/valid email/i).first();
+  await expect(message).toBeVisible();
+  expect(await message.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Barlow');
 
-test('the market search field, focused, draws no browser focus ring and has its two icons', async ({ page }) => {
+  await page.getByText('Mobile Number').click();
+  const country = await page.getByTestId('phone-country').boundingBox();
+  const number = await page.getByTestId('login-mobile-box').boundingBox();
+  if (!country || !number) throw new Error('the phone row has no boxes');
+  expect(Math.abs(country.height - number.height)).toBeLessThan(1);
+  expect(Math.abs(country.y - number.y)).toBeLessThan(1);
+});
+
+test('the market search field, focused, draws no browser focus ring and has its two icons', async ({
+  page,
+}) => {
   await toLoginSelection(page);
   await page.getByText('Skip', { exact: true }).click();
   await page.getByTestId('tab-body:0').getByTestId('home-search').click();
@@ -58,7 +52,7 @@ test('the market search field, focused, draws no browser focus ring and has its 
 });
 
 test.describe('at 412 x 915, pictures', () => {
-  test.use({ viewport: { width: 412, height: 915 } });
+  test.skip(({ viewport }) => viewport?.width !== 412, 'a walk of the 412 x 915 phone');
 
   test('a coin picture that does not load leaves a fallback within its slot', async ({ page }) => {
     // The sandbox serves every coin picture, so refuse them to see the fallback.
@@ -70,7 +64,10 @@ test.describe('at 412 x 915, pictures', () => {
     await expect.poll(() => fallbacks.count()).toBeGreaterThan(0);
     const spills = await fallbacks.evaluateAll((boxes) =>
       boxes
-        .map((box) => [box.getBoundingClientRect(), (box.parentElement as HTMLElement).getBoundingClientRect()])
+        .map((box) => [
+          box.getBoundingClientRect(),
+          (box.parentElement as HTMLElement).getBoundingClientRect(),
+        ])
         .filter(([own, slot]) => own.width > slot.width + 0.5 || own.height > slot.height + 0.5)
         .map(([own, slot]) => `${own.width}x${own.height} in ${slot.width}x${slot.height}`),
     );

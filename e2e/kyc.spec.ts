@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectNoCutText } from './cutText';
 import { ACCOUNT, CODE, MARKET, signIn } from './session';
 
 /** A user whose KYC has not been sent yet. */
@@ -28,6 +29,7 @@ async function turn(page: Page, column: Locator, rows: number): Promise<void> {
 /** Picks a date on the wheel, which starts at today (or at the date chosen before). */
 async function pickDate(page: Page, from: Date, to: Date): Promise<void> {
   await page.getByTestId('kyc-date').click();
+  await expectNoCutText(page, 'the date wheel');
   const box = page.getByTestId('kyc-date');
   const shows = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -87,6 +89,7 @@ test('a new user sends KYC details, documents and three photos, and lands on Hom
   await page.getByTestId('setting-row:KYC Verification').click();
   await expect(page.getByText('Verify Kyc')).toBeVisible();
   await expect(page.getByText('Enter Your Details')).toBeVisible();
+  await expectNoCutText(page, 'the KYC details');
 
   await page.getByTestId('kyc-first-name').fill('Asha');
   await page.getByTestId('kyc-last-name').fill('Rao');
@@ -110,12 +113,14 @@ test('a new user sends KYC details, documents and three photos, and lands on Hom
     page.getByTestId(`stage-bar:${label}`).evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(await lit('ID Proof')).toBe('rgb(202, 152, 2)');
   expect(await lit('Done')).not.toBe('rgb(202, 152, 2)');
+  await expectNoCutText(page, 'the KYC documents');
 
   await page.getByTestId('kyc-submit').click();
   await toast(page, 'Select country');
 
   await expect(page.getByText('National ID')).toBeVisible();
   await page.getByTestId('kyc-country').click();
+  await expectNoCutText(page, 'the country search');
   await page.getByPlaceholder('Start typing to search').fill('india');
   await page.getByTestId('country-IN').click();
   await expect(page.getByTestId('kyc-country')).toContainText('India');
@@ -133,10 +138,12 @@ test('a new user sends KYC details, documents and three photos, and lands on Hom
   await capture(page, 'kyc-back', 'back.jpg', await photo(page, 1200, 1600, 120));
   await page.getByTestId('kyc-document-number').fill('1234 5678 9012');
   await expect(page.getByTestId('kyc-document-number')).toHaveValue('123456789012');
+  await expectNoCutText(page, 'the KYC documents with three photos');
 
   await page.getByTestId('kyc-submit').click();
   await expect(page.getByText('Successfully', { exact: true })).toBeVisible();
   await expect(page.getByTestId('kyc-verified-text')).toContainText('Verification Submitted successfully.');
+  await expectNoCutText(page, 'the KYC sent');
 
   await page.getByTestId('kyc-home').click();
   // The dashboard the walk started from stays beneath the new one.

@@ -20,7 +20,7 @@ async function openNotifications(page: Page) {
 }
 
 test.describe('at 412 x 915', () => {
-  test.use({ viewport: { width: 412, height: 915 } });
+  test.skip(({ viewport }) => viewport?.width !== 412, 'a walk of the 412 x 915 phone');
 
   test('the notifications scrolled to their end by the wheel ask for page 2', async ({ page }) => {
     const asked = notificationPages(page);

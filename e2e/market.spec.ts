@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectNoCutText } from './cutText';
+
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(window.localStorage.getItem(`qelvo:${k}`) ?? 'null') as unknown, key);
 
@@ -26,8 +28,10 @@ test('the Market tab: USDT rows live from both streams, the ZQT tab with its pai
     // (its price or its change: a small coin's price may keep its two decimals for a while).
     await expect.poll(() => values.textContent(), { timeout: 10_000 }).not.toBe(first);
   }
+  await expectNoCutText(page, 'the Market tab');
   await market.getByTestId('market-tabs-bar-ZQT').click();
   await expect(row(market, 'KOVRAZQT')).toBeVisible();
+  await expectNoCutText(page, 'the Market tab on ZQT');
 });
 
 test('the pair search: narrowing, nothing found, clearing, and a row opening Trade', async ({ page }) => {
@@ -39,6 +43,7 @@ test('the pair search: narrowing, nothing found, clearing, and a row opening Tra
   const symbols = page.getByTestId('search-row-symbol');
   await expect(symbols.first()).toBeVisible();
   const all = await symbols.count();
+  await expectNoCutText(page, 'the pair search');
 
   await field.fill('btc');
   await expect.poll(async () => (await symbols.allTextContents()).length).toBeLessThan(all);
@@ -48,6 +53,7 @@ test('the pair search: narrowing, nothing found, clearing, and a row opening Tra
 
   await field.fill('nothing like it');
   await expect(page.getByText('No Data Found')).toBeVisible();
+  await expectNoCutText(page, 'the pair search with nothing found');
   await page.getByTestId('search-field-clear').click();
   await expect(field).toHaveValue('');
   await expect(symbols).toHaveCount(all);
@@ -60,4 +66,5 @@ test('the pair search: narrowing, nothing found, clearing, and a row opening Tra
   });
   expect(await stored(page, 'symbol')).toBe(chosen);
   expect(await stored(page, 'firstTime')).toBe(false);
+  await expectNoCutText(page, 'the Trade tab from the search');
 });

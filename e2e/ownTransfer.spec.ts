@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Big } from 'big.js';
 
+import { expectNoCutText } from './cutText';
 import { DEMO_TOKEN, pocketsOf, signIn } from './session';
 
 const title = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -16,8 +17,11 @@ test('the demo user moves TRX from spot to funding once for a double tap, then s
   await page.getByTestId('quick-action:Transfer').click();
   await expect(title(page, 'Transfer')).toBeVisible();
   await expect(page.getByTestId('send-from-row')).toContainText('Fiat and Spot');
+  await expectNoCutText(page, 'Transfer');
 
   await page.getByTestId('send-coin').click();
+  await expect(page.getByTestId('sheet-action:TRX')).toBeVisible();
+  await expectNoCutText(page, 'the coin sheet');
   await page.getByTestId('sheet-action:TRX').click();
   await expect(page.getByTestId('send-coin')).toContainText('TRX');
   const before = await pocketsOf(request, DEMO_TOKEN, 'TRX');
@@ -38,10 +42,12 @@ test('the demo user moves TRX from spot to funding once for a double tap, then s
   await page.getByTestId('send-swap').click();
   await expect(page.getByTestId('send-from-row')).toContainText('Funding');
   await expect(available(page)).toHaveText(/^12\.50* TRX$/);
+  await expectNoCutText(page, 'Transfer from Funding');
 
   // The From row picking what it shows changes nothing.
   await page.getByTestId('send-from-row').click();
   await expect(title(page, 'Select any')).toBeVisible();
+  await expectNoCutText(page, 'the wallet sheet');
   await page.getByTestId('wallet-sheet').getByText('Funding', { exact: true }).click();
   await expect(page.getByTestId('send-from-row')).toContainText('Funding');
 
@@ -58,12 +64,13 @@ test('the wallet\'s History opens on Deposit, loads Send with its badges, and da
   await signIn(page);
   // The home tab sizes its live lists from its own height: the page stays as tall as the window.
   await expect(page.getByTestId('home-pager')).toBeVisible();
-  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(690);
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(page.viewportSize()?.height);
   await page.getByTestId('tab:Wallet').click();
   await expect(page.getByText('Est Balance')).toBeVisible();
   await page.getByTestId('wallet-tile:History').click();
   await expect(title(page, 'History')).toBeVisible();
   await expect(page.getByText('TQy3cLnm1aCrAwEfp5dPmC8bLAdXuBZ2Rk')).toBeVisible();
+  await expectNoCutText(page, 'the History on Deposit');
 
   await page.getByRole('tab', { name: 'Send' }).click();
   await expect(page.getByText('150', { exact: true })).toBeVisible();
@@ -71,4 +78,5 @@ test('the wallet\'s History opens on Deposit, loads Send with its badges, and da
   await expect(badge('completed').first()).toHaveCSS('color', 'rgb(35, 187, 129)');
   await expect(badge('Completed')).toHaveCSS('color', 'rgb(227, 86, 86)');
   await expect(page.getByText('--', { exact: true })).toHaveCount(2);
+  await expectNoCutText(page, 'the History on Send');
 });

@@ -4,7 +4,8 @@ import { Big } from 'big.js';
 import { DEMO_TOKEN, MARKET, signIn } from './session';
 
 test.describe.configure({ mode: 'serial' });
-test.use({ viewport: { width: 412, height: 915 }, actionTimeout: 20_000 });
+test.use({ actionTimeout: 20_000 });
+test.skip(({ viewport }) => viewport?.width !== 412, 'a walk of the 412 x 915 phone');
 
 /** The one element of a test id on the page shown (pages beneath stay in the document). */
 const tid = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectNoCutText } from './cutText';
 import { signIn } from './session';
 
 /** Pages beneath the current one stay in the document; only the shown copy counts. */
@@ -11,6 +12,7 @@ const backArrow = (page: Page) => tid(page, 'app-bar-back').last();
 async function openSettings(page: Page): Promise<void> {
   await tid(page, 'home-profile').click();
   await expect(text(page, 'Settings')).toBeVisible();
+  await expectNoCutText(page, 'the settings');
 }
 
 async function onHome(page: Page): Promise<void> {
@@ -31,6 +33,7 @@ test('the referral centre from the settings and from the home page: link, copy, 
   // The demo user's referral code, as sign-in stored it.
   await expect(link).toHaveText(/\/signup\?referral=QEL1001$/);
   const shownLink = (await link.textContent()) ?? '';
+  await expectNoCutText(page, 'the referral centre');
 
   // The sign-in's toast must be gone: one shown at a time, a later one is dropped.
   await expect(page.getByTestId(/^toast-/)).toHaveCount(0);
@@ -42,6 +45,7 @@ test('the referral centre from the settings and from the home page: link, copy, 
   await expect(text(page, 'Completed Date')).toBeVisible();
   for (const email of ['friend@qelvo.test', 'newcomer@qelvo.test', 'guarded@qelvo.test'])
     await expect(text(page, email)).toBeVisible();
+  await expectNoCutText(page, 'the referral history');
 
   await tid(page, 'chip:Commission').click();
   await expect(text(page, 'Status')).toBeVisible();
@@ -50,6 +54,7 @@ test('the referral centre from the settings and from the home page: link, copy, 
   await expect(rows.filter({ hasText: 'friend' })).toContainText('Active');
   await expect(rows.filter({ hasText: 'newcomer' })).toContainText('Inactive');
   await expect(rows.filter({ hasText: 'newcomer' })).toContainText('0.0');
+  await expectNoCutText(page, 'the referral commissions');
 
   await backArrow(page).click();
   await expect(text(page, 'Invite Friends to')).toBeVisible();
@@ -72,6 +77,7 @@ test('"My Fees" from the settings sends 1 when switched on and 0 when switched o
   await openSettings(page);
   await tid(page, 'setting-row:My Fees').click();
   await expect(text(page, 'Pay trading fees with ZQT')).toBeVisible();
+  await expectNoCutText(page, 'My Fees');
 
   for (const [choice, message] of [
     [1, 'Trading fees will be paid with ZQT'],

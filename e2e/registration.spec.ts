@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoCutText } from './cutText';
 import { CODE, DEMO, toLoginSelection } from './session';
 
 const PASSWORD = 'Walker@1234';
@@ -21,18 +22,22 @@ async function registerByEmail(page: Page, email: string): Promise<void> {
   await toLoginSelection(page);
   await page.getByText('Get Started').click();
   await expect(page.getByText('Create Qelvo Account')).toBeVisible();
+  await expectNoCutText(page, 'the registration');
   await page.getByTestId('register-email').fill(email);
   await page.getByTestId('register-password').fill(PASSWORD);
   await page.getByTestId('register-agree').click();
   await page.getByTestId('register-submit').click();
   await expect(page.getByText('Verification ', { exact: true })).toBeVisible();
+  await expectNoCutText(page, 'the e-mail code');
   await page.getByTestId('otp-email-code').fill(CODE);
   await page.getByText('Verify Account').click();
   await expect(page.getByText("You're just one step away!")).toBeVisible();
+  await expectNoCutText(page, 'the basic profile');
 }
 
 async function pickIndia(page: Page): Promise<void> {
   await page.getByTestId('basic-country').click();
+  await expectNoCutText(page, 'the country search');
   await page.getByPlaceholder('Start typing to search').fill('india');
   await page.getByTestId('country-IN').click();
   await expect(page.getByTestId('country-search')).toHaveCount(0);
@@ -42,10 +47,12 @@ async function pickIndia(page: Page): Promise<void> {
 async function codeAndNames(page: Page, first: string, last: string): Promise<void> {
   await page.getByText('Get Code').click();
   await expect(page.getByTestId('basic-countdown')).toHaveText(/^00 : 0[12] : \d\d$/);
+  await expectNoCutText(page, 'the basic profile contact');
   await page.getByTestId('basic-code').fill(CODE);
   await noToast(page);
   await page.getByTestId('basic-contact-next').click();
   await expect(page.getByTestId('basic-first-name')).toBeVisible();
+  await expectNoCutText(page, 'the basic profile names');
   await noToast(page);
   await page.getByTestId('basic-first-name').fill(first);
   await page.getByTestId('basic-last-name').fill(last);
@@ -89,6 +96,7 @@ test('mobile registration: the code 2 s after the toast, then sign-in by that nu
   await expect(page.getByText('Verification code sent to your mobile')).toBeVisible();
   await expect(page.getByText('Verification ', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Enter your 6 digits Mobile verification code ')).toBeVisible();
+  await expectNoCutText(page, 'the mobile code');
   await page.getByTestId('otp-mobile-code').fill(CODE);
   await page.getByText('Verify Account').click();
 
@@ -116,8 +124,10 @@ test('forgot password: an empty field, then the back end message and the login s
   await page.getByText('I have an account').click();
   await page.getByText('Forgot password?').click();
   await expect(visibleText(page, 'Forgot Password')).toBeVisible();
+  await expectNoCutText(page, 'the forgotten password');
   await page.getByText('Send Link').click();
   await expect(page.getByText('Please enter email', { exact: true })).toBeVisible();
+  await expectNoCutText(page, 'the forgotten password with its message');
   await page.getByTestId('forgot-email').fill(DEMO.email);
   await noToast(page);
   await page.getByText('Send Link').click();
@@ -132,5 +142,6 @@ test('" Cancel" on the basic profile lands on the login screen with nothing behi
   await expect(page.getByText('Qelvo Login')).toBeVisible();
   await expect(page.locator('[data-testid^="route:"]')).toHaveCount(1);
   await expect(page.getByTestId('route:/loginScreen')).toBeVisible();
+  await expectNoCutText(page, 'the login');
   expect(await page.evaluate(() => window.localStorage.getItem('qelvo:userLogin'))).toBe('true');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { Big } from 'big.js';
 
+import { expectNoCutText } from './cutText';
 import { DEMO_TOKEN, MARKET, signIn } from './session';
 
 /** Tokens the sandbox accepts from its start, to read a user's balances beside the app. */
@@ -58,23 +59,27 @@ test('the demo user finds a plan, is stopped by each check and subscribes once',
   const tab = await stakingTab(page);
   await expect(tab.getByTestId('staking-history')).toBeVisible();
   await expect(cards(tab)).toHaveCount(5);
+  await expectNoCutText(page, 'the Staking tab');
 
   await tab.getByTestId('staking-tab:Fixed').click();
   await expect(cards(tab)).toHaveCount(4);
   await expect(tab.getByTestId('plan-card:USDT')).toHaveCount(0);
   await tab.getByPlaceholder('Search').fill('kov');
   await expect(cards(tab)).toHaveCount(1);
+  await expectNoCutText(page, 'the Staking tab searched');
   await tab.getByTestId('subscribe:KOVRA').click();
 
   await expect(page.getByText('Product Details')).toBeVisible();
   const available = page.getByTestId('order-available');
   await expect(available).toHaveText(/^Available: \d+(\.\d+)?$/);
+  await expectNoCutText(page, 'the product details');
   const balance = (await available.textContent())?.replace('Available: ', '') ?? '0';
   await page.getByTestId('order-chip:Fixed').click();
   const end = page.getByTestId('interest-end');
   const yearEnd = await end.textContent();
   await page.getByTestId('duration-chip:180').click();
   await expect(end).not.toHaveText(yearEnd ?? '');
+  await expectNoCutText(page, 'the product details for 180 days');
 
   const amount = page.getByTestId('order-amount');
   const subscribe = page.getByTestId('order-subscribe');
@@ -110,8 +115,11 @@ test('"Don’t have enough crypto?" opens the deposit list, whose Back lands on 
   await signIn(page);
   const tab = await stakingTab(page);
   await tab.getByTestId('subscribe:USDT').click();
+  await expect(page.getByText('Don’t have enough crypto?')).toBeVisible();
+  await expectNoCutText(page, 'the product details of USDT');
   await page.getByText('Don’t have enough crypto?').click();
   await expect(page.getByText('Deposit', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expectNoCutText(page, 'the deposit list');
   await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
   await expect(page.getByTestId('tab:Home').filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
 });
@@ -124,6 +132,7 @@ test('signed out: no "History", and "Subscribe" opens the login', async ({ page 
   await page.getByText('Skip', { exact: true }).click();
   const tab = await stakingTab(page);
   await expect(tab.getByTestId('staking-history')).toHaveCount(0);
+  await expectNoCutText(page, 'the Staking tab signed out');
   await tab.getByTestId('subscribe:KOVRA').click();
   await expect(page.getByText('Qelvo Login').filter({ visible: true })).toBeVisible();
 });
@@ -147,6 +156,7 @@ test('the staking demo user pages the holdings, unsubscribes once, searches the 
   await expect(page.getByText('Staking History')).toBeVisible();
   const holdings = page.getByTestId(/^holding:/);
   await expect(holdings).toHaveCount(10);
+  await expectNoCutText(page, 'the staking history');
 
   // To the end of the list: the second page comes, a further scroll asks for nothing.
   const list = page.getByTestId('holdings-list');
@@ -170,6 +180,7 @@ test('the staking demo user pages the holdings, unsubscribes once, searches the 
   const before = await pockets(request, 'staker', 'BNB');
   await page.getByTestId('unsubscribe:22').click();
   await expect(page.getByText('are your sure you want to unsubscribe ?')).toBeVisible();
+  await expectNoCutText(page, 'the unsubscribe question');
   await noToast(page);
   await page.getByTestId('dialog-confirm').dblclick();
   await expect(page.getByTestId('toast-success')).toHaveText('Unsubscribed successfully');
@@ -183,6 +194,7 @@ test('the staking demo user pages the holdings, unsubscribes once, searches the 
   await page.getByTestId('history-chip:Transactions').click();
   const moves = page.getByTestId('transaction-row');
   await expect(moves.first()).toBeVisible();
+  await expectNoCutText(page, 'the staking moves');
   await page.getByPlaceholder('Search here....').fill('kov');
   await expect(moves.first()).toBeVisible();
   for (const row of await moves.all()) await expect(row).toContainText('KOVRA');
@@ -197,10 +209,14 @@ test('the staking demo user pages the holdings, unsubscribes once, searches the 
   await expect(page.getByText('Available Balance').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('stake-balance')).toHaveText(total);
   await expect(page.getByTestId('staking-position').first()).toBeVisible();
+  await expectNoCutText(page, 'the wallet on Staking');
 
   await page.getByTestId('staking-redeem').click();
   await expect(page.getByText('Redeem Earnings')).toBeVisible();
+  await expectNoCutText(page, 'Redeem Earnings');
   await page.getByTestId('redeem-coin').click();
+  await expect(page.getByTestId('redeem-currency:USDT')).toBeVisible();
+  await expectNoCutText(page, 'the redeem coin sheet');
   await page.getByTestId('redeem-currency:USDT').click();
   const usdtBefore = { pockets: await pockets(request, 'staker', 'USDT'), withdrawable: await withdrawable(request, 'USDT') };
   await page.getByTestId('redeem-max').click();
@@ -211,6 +227,7 @@ test('the staking demo user pages the holdings, unsubscribes once, searches the 
   await page.getByTestId('redeem-submit').dblclick();
   await expect(page.getByTestId('toast-success')).toBeVisible();
   await expect(field).toHaveValue('');
+  await expectNoCutText(page, 'Redeem Earnings after a redeem');
   const usdtAfter = { pockets: await pockets(request, 'staker', 'USDT'), withdrawable: await withdrawable(request, 'USDT') };
   expect([
     diff(usdtBefore.withdrawable, usdtAfter.withdrawable),

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { expectNoCutText } from './cutText';
+
 test('a fresh install opens the splash route', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('route:/splashScreen')).toBeVisible();
@@ -18,6 +20,7 @@ test('a shorter window (a phone keyboard opening) keeps the page the user is on'
   // The app hears the new size on the next frame.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(page.getByTestId('intro-back')).toBeVisible();
+  await expectNoCutText(page, 'an onboarding page above a keyboard');
   await page.setViewportSize(size);
   await expect(page.getByTestId('intro-back')).toBeVisible();
   await expect(page.getByTestId('route:/splashScreen')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectNoCutText } from './cutText';
 import { signIn } from './session';
 
 /** Pages below the top one stay in the document; only the shown one counts. */
@@ -25,6 +26,7 @@ test('support tickets: the list from the settings, a new ticket from a double ta
   // The sandbox's four tickets of the demo user: two in process, one closed.
   await expect(counts.getByText(/^\d+$/)).toHaveText(['4', '2', '1']);
   const before = await total(page);
+  await expectNoCutText(page, 'the support tickets');
 
   await shown(page.getByTestId('new-ticket')).click();
   await expect(page.getByText('New Ticket', { exact: true }).last()).toBeVisible();
@@ -33,10 +35,13 @@ test('support tickets: the list from the settings, a new ticket from a double ta
   for (const message of ['Please enter subject', 'Please enter username.', 'Please enter email.', 'Please enter description']) {
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
+  await expectNoCutText(page, 'the new ticket with its messages');
 
   const subject = `Card limits ${Date.now()}`;
   await page.getByTestId('ticket-subject').fill(subject);
   await page.getByTestId('ticket-type').click();
+  await expect(page.getByTestId('ticket-type-row').first()).toBeVisible();
+  await expectNoCutText(page, 'the ticket types');
   await page.getByTestId('ticket-type-row').filter({ hasText: 'Trading' }).click();
   await expect(page.getByTestId('ticket-type')).toHaveText('Trading');
   await page.getByTestId('ticket-name').fill('demo');
@@ -50,6 +55,7 @@ test('support tickets: the list from the settings, a new ticket from a double ta
   await expect.poll(() => total(page)).toBe(before + 1);
   expect(await requestsTo(page, '/api/ticket/create')).toBe(1);
   await expect(shown(page.getByTestId('ticket-row')).filter({ hasText: subject })).toContainText('Trading');
+  await expectNoCutText(page, 'the support tickets with a new one');
 
   await chatOf(page, subject).click();
   await expect(page.getByText('Chat with us ', { exact: true })).toBeVisible();
@@ -59,6 +65,7 @@ test('support tickets: the list from the settings, a new ticket from a double ta
   await page.getByTestId('ticket-send').click();
   await expect(page.getByTestId('bubble-right').filter({ hasText: 'Is it per card or per account?' })).toBeVisible();
   await expect(reply).toHaveValue('');
+  await expectNoCutText(page, 'a ticket chat');
 
   await page.getByTestId('app-bar-back').filter({ visible: true }).click();
   await chatOf(page, 'How are trading fees charged?').click();
@@ -69,4 +76,5 @@ test('support tickets: the list from the settings, a new ticket from a double ta
   await page.getByTestId('ticket-send').click();
   await expect(page.getByText('This ticket is closed')).toBeVisible();
   await expect(reply).toHaveValue('One more question');
+  await expectNoCutText(page, 'a closed ticket chat');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Big } from 'big.js';
 
+import { expectNoCutText } from './cutText';
 import { ACCOUNT, CODE, DEMO_TOKEN, pocketsOf, signIn } from './session';
 
 const FRIEND = { email: 'friend@qelvo.test', password: 'Friend@1234' };
@@ -41,12 +42,16 @@ test('the demo user sends all funding KOVRA by mobile number, once, and starts a
   await page.getByTestId('transfer-wallet:Funding').click();
   await page.getByTestId('receiver-tab:Mobile').click();
   await expect(page.getByText('Recipient Mobile')).toBeVisible();
+  await expectNoCutText(page, 'Send Crypto by mobile number');
   await page.getByTestId('transfer-receiver').fill('9123456780');
   await page.getByTestId('transfer-coin').click();
+  await expect(page.getByTestId('transfer-coin-sheet')).toBeVisible();
+  await expectNoCutText(page, 'the coin sheet');
   await page.getByTestId('transfer-coin-sheet').getByText('KOVRA', { exact: true }).click();
   await expect(page.getByTestId('transfer-coin')).toContainText('KOVRA');
   await page.getByTestId('transfer-max').click();
   await expect(page.getByTestId('transfer-amount')).not.toHaveValue('');
+  await expectNoCutText(page, 'Send Crypto with all KOVRA');
   await page.getByTestId('transfer-next').click();
 
   await expect(confirmation(page)).toBeVisible();
@@ -54,6 +59,7 @@ test('the demo user sends all funding KOVRA by mobile number, once, and starts a
   await expect(page.getByTestId('summary:Receiver')).toHaveText('9123456780');
   await page.getByTestId('email-code-action').click();
   await expect(page.getByText(/^00 : 01 : [0-5]\d$/).first()).toBeVisible();
+  await expectNoCutText(page, 'the confirmation');
   await page.getByTestId('email-code').fill(CODE);
   await page.getByTestId('mobile-code').fill(CODE);
   // The receiver check's and the code's toasts must be gone for the send's to show.
@@ -68,6 +74,7 @@ test('the demo user sends all funding KOVRA by mobile number, once, and starts a
   expect(new Big(senderAfter.fund).toFixed()).toBe('0');
   expect(new Big(receiverAfter.fund).toFixed()).toBe(new Big(receiverBefore.fund).plus(senderBefore.fund).toFixed());
   expect(senderAfter.spot).toBe(senderBefore.spot);
+  await expectNoCutText(page, 'Send Crypto after a send');
 
   // A second send, left at the confirmation by its arrow. The reload chose the first coin again.
   await page.getByTestId('transfer-wallet:Spot Wallet').click();
@@ -78,6 +85,7 @@ test('the demo user sends all funding KOVRA by mobile number, once, and starts a
   await page.getByTestId('transfer-next').click();
   await expect(confirmation(page)).toBeVisible();
   await expect(page.getByTestId('summary:Payment Method')).toHaveText('SPOT');
+  await expectNoCutText(page, 'the confirmation from spot');
   await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
   await expect(sendCrypto(page)).toBeVisible();
   await expect(page.getByTestId('transfer-amount')).toHaveValue('');

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { Big } from 'big.js';
 
+import { expectNoCutText } from './cutText';
 import { ACCOUNT, CODE, MARKET, pocketsOf, signIn as signInAs } from './session';
 
 /** This walk's own user: its coins move and its addresses are made here only. */
@@ -50,25 +51,31 @@ test('the wallet: totals, the eye, pages, search, hide-zero, details, popular co
   await signIn(page);
   await openWallet(page);
   const total = await tid(page, 'wallet-total').innerText();
+  await expectNoCutText(page, 'the wallet overview');
   await expect(tid(page, 'wallet-total-usd')).toHaveText(`$ ${total}`);
   await tid(page, 'wallet-eye').click();
   await expect(tid(page, 'wallet-total')).toHaveText('$ *****');
   await expect(tid(page, 'wallet-total-usd')).toHaveText('$ *****');
+  await expectNoCutText(page, 'the wallet overview with hidden totals');
   await tid(page, 'wallet-eye').click();
 
   await tid(page, 'wallet-tab:Fiat & Spot').click();
   await expect(tid(page, 'coin-row:USDT')).toBeVisible();
+  await expectNoCutText(page, 'the wallet on Fiat & Spot');
   await tid(page, 'assets-search').fill('btc');
   await expect(rows(page)).toHaveCount(1);
   await expect(tid(page, 'coin-row:BTC')).toBeVisible();
+  await expectNoCutText(page, 'the wallet on Fiat & Spot searched');
   await tid(page, 'assets-search-clear').click();
   await expect(tid(page, 'coin-row:NOVA')).toBeVisible();
   await tid(page, 'hide-zero').click();
   await expect(tid(page, 'coin-row:NOVA')).toHaveCount(0);
   await expect(tid(page, 'coin-row:DUST')).toBeVisible();
+  await expectNoCutText(page, 'the wallet on Fiat & Spot without zero balances');
   await tid(page, 'wallet-tab:Funding').click();
   await expect(tid(page, 'coin-row:USDT')).toBeVisible();
   await expect(tid(page, 'coin-row:ETH')).toHaveCount(0);
+  await expectNoCutText(page, 'the wallet on Funding');
   await tid(page, 'hide-zero').click();
 
   // A move of exactly 1 USDT from spot to funding, then a pull on the overview.
@@ -99,6 +106,7 @@ test('the wallet: totals, the eye, pages, search, hide-zero, details, popular co
   await expect(tid(page, 'available-large')).toHaveText(higher);
   await expect(tid(page, 'available-usd')).toHaveText(`$ ${higher}`);
   await expect(tid(page, 'coin-row:USDT')).toContainText('501.00000000');
+  await expectNoCutText(page, 'the wallet on Funding after a move');
 
   await tid(page, 'wallet-tab:Fiat & Spot').click();
   await tid(page, 'coin-row:BTC').click();
@@ -106,6 +114,7 @@ test('the wallet: totals, the eye, pages, search, hide-zero, details, popular co
   await expect(tid(page, 'details-total')).toHaveText(/^\d+\.\d{8}$/);
   await expect(tid(page, 'details-total-usd')).toHaveText(/^\$ \d+\.\d{3}$/);
   await expect(tid(page, 'details-available-usd')).toHaveText(/^\$\d+\.\d{3}$/);
+  await expectNoCutText(page, 'the coin details');
   await page.getByText('Buy & Sell Crypto').click();
   await expect(tid(page, 'tab:Trade')).toHaveAttribute('aria-selected', 'true');
 
@@ -113,6 +122,7 @@ test('the wallet: totals, the eye, pages, search, hide-zero, details, popular co
   await tid(page, 'wallet-tab:Overview').click();
   const popular = page.locator('[data-testid^="popular:"]').filter({ visible: true }).first();
   await expect(popular).toBeVisible();
+  await expectNoCutText(page, 'the wallet overview with popular coins');
   const pair = ((await popular.getAttribute('data-testid')) ?? '').slice('popular:'.length);
   await popular.click();
   await expect(tid(page, 'tab:Trade')).toHaveAttribute('aria-selected', 'true');
@@ -127,12 +137,24 @@ test('deposit: an address with its QR code and copy, a new address, Back to the 
   await signIn(page);
   await openWallet(page);
   await tid(page, 'wallet-tile:Deposit').click();
+  await expect(tid(page, 'deposit-row:BTC')).toBeVisible();
+  await expectNoCutText(page, 'the deposit list');
   await tid(page, 'deposit-row:BTC').click();
   await expect(tid(page, 'network-sheet-area').getByText('Select Network')).toBeVisible();
+  await expectNoCutText(page, 'the network choice');
   await tid(page, 'network:BTC').click();
   await expect(tid(page, 'deposit-qr')).toBeVisible();
   const address = await tid(page, 'deposit-address').innerText();
   expect(address).toMatch(/^bc1q/);
+  await expectNoCutText(page, 'the deposit address');
+  // The copy icon stands inside the address box, beside the address, not on the box's edge.
+  const inBox = await tid(page, 'copy-address').evaluate((icon) => {
+    const box = (icon.parentElement as HTMLElement).getBoundingClientRect();
+    const own = icon.getBoundingClientRect();
+    const text = (icon.previousElementSibling as HTMLElement).getBoundingClientRect();
+    return own.width > 0 && own.left >= text.right && own.right <= box.right - 1 && own.left >= box.left;
+  });
+  expect(inBox).toBe(true);
   await noToast(page);
   await tid(page, 'copy-address').click();
   await expect(page.getByText('Copied successfully')).toBeVisible();
@@ -142,12 +164,15 @@ test('deposit: an address with its QR code and copy, a new address, Back to the 
   await tid(page, 'deposit-row:TRX').click();
   await tid(page, 'network:TRC20').click();
   await expect(tid(page, 'deposit-qr')).toHaveCount(0);
+  await expect(tid(page, 'generate-wallet')).toBeVisible();
+  await expectNoCutText(page, 'the deposit without an address');
   await noToast(page);
   await tid(page, 'generate-wallet').click();
   await expect(page.getByText('TRX wallet address created')).toBeVisible();
   await tid(page, 'deposit-row:TRX').click();
   await tid(page, 'network:TRC20').click();
   await expect(tid(page, 'deposit-address')).toHaveText(/^T\w{33}$/);
+  await expectNoCutText(page, 'the new TRX address');
   // The network screen goes back to the fresh list; the list's Back gives way to the wallet.
   await tid(page, 'app-bar-back').click();
   await tid(page, 'app-bar-back').click();
@@ -158,7 +183,10 @@ test('deposit: an address with its QR code and copy, a new address, Back to the 
   await tid(page, 'details-deposit').click();
   await expect(page.getByText('Deposit BTC')).toBeVisible();
   await expect(tid(page, 'deposit-address')).toHaveText(address);
+  await expectNoCutText(page, 'the coin deposit');
   await tid(page, 'network-box').click();
+  await expect(tid(page, 'network-sheet-cancel')).toBeVisible();
+  await expectNoCutText(page, 'the coin deposit network choice');
   await tid(page, 'network-sheet-cancel').click();
   await expect(tid(page, 'deposit-address')).toHaveText(address);
 });
@@ -179,10 +207,13 @@ async function fillForm(page: Page, amount: string): Promise<void> {
   await tid(page, 'withdraw-address').fill(TRON);
   await tid(page, 'withdraw-amount').fill(amount);
   await tid(page, 'withdraw-network').click();
+  await expect(tid(page, 'sheet-action:TRC20:1')).toBeVisible();
+  await expectNoCutText(page, 'the withdraw network sheet');
   await tid(page, 'sheet-action:TRC20:1').click();
   await expect(tid(page, 'withdraw-network')).toHaveText(' TRC20');
   await tid(page, 'withdraw-proceed').click();
   await expect(page.getByText('Verify Withdraw')).toBeVisible();
+  await expectNoCutText(page, 'Verify Withdraw');
 }
 
 /** Both codes asked for, each countdown starting from two minutes, then the three codes and "Submit". */
@@ -205,6 +236,7 @@ async function verify(page: Page, amount: string): Promise<void> {
   await tid(page, 'withdraw-email-code').fill(CODE);
   await tid(page, 'withdraw-mobile-code').fill(CODE);
   await tid(page, 'withdraw-google-code').fill(CODE);
+  await expectNoCutText(page, 'Verify Withdraw with its codes');
   await noToast(page);
   await tid(page, 'withdraw-submit').click();
   await expect(page.getByText(`Withdrawal of ${amount} USDT completed`)).toBeVisible();
@@ -223,18 +255,21 @@ test('withdraw: from the tile through the codes, then from coin details, each ta
   // Back on the list returns to the wallet.
   await tid(page, 'wallet-tile:Withdraw').click();
   await expect(tid(page, 'withdraw-row:USDT')).toBeVisible();
+  await expectNoCutText(page, 'the withdraw list');
   await tid(page, 'app-bar-back').click();
   await expect(tid(page, 'tab:Wallet')).toHaveAttribute('aria-selected', 'true');
 
   await tid(page, 'wallet-tile:Withdraw').click();
   await tid(page, 'withdraw-row:USDT').click();
   await expect(tid(page, 'withdraw-available')).toHaveText(/^ \d+\.\d{8} USDT\s+$/);
+  await expectNoCutText(page, 'the withdraw form');
   // Without a network nothing is sent.
   await tid(page, 'withdraw-address').fill(TRON);
   await tid(page, 'withdraw-amount').fill('20');
   await noToast(page);
   await tid(page, 'withdraw-proceed').click();
   await expect(page.getByText('please fill details')).toBeVisible();
+  await expectNoCutText(page, 'the withdraw form with its message');
   await expect(page.getByText('Verify Withdraw')).toHaveCount(0);
 
   const before = await spot();

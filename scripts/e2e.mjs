@@ -20,4 +20,40 @@ const built = await exportWeb({
   },
 });
 if (built === null) process.exit(1);
-await runOrExit('npx', ['playwright', 'test', ...process.argv.slice(2)], { env: { CHROMIUM_PATH: chromium } });
+const args = process.argv.slice(2);
+const env = { CHROMIUM_PATH: chromium };
+if (args.includes('--no-deps') || args.includes('--list')) {
+  await runOrExit('npx', ['playwright', 'test', ...args], { env });
+} else {
+  // Project dependencies always run in full, whatever the command line narrows: file and title filters
+  // go to the config instead, which narrows every size of the chain (one sandbox, reset between sizes).
+  const withValue = new Set([
+    '--project',
+    '-c',
+    '--config',
+    '-j',
+    '--workers',
+    '--reporter',
+    '--repeat-each',
+    '--retries',
+    '--timeout',
+    '--max-failures',
+    '--shard',
+    '--output',
+    '--grep-invert',
+  ]);
+  const files = [];
+  const rest = [];
+  let grep = '';
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i];
+    if ((a === '-g' || a === '--grep') && i + 1 < args.length) grep = args[++i];
+    else if (a.startsWith('--grep=')) grep = a.slice('--grep='.length);
+    else if (!a.startsWith('-') && !withValue.has(args[i - 1] ?? ''))
+      files.push(a.replace(/:\d+(:\d+)?$/, ''));
+    else rest.push(a);
+  }
+  await runOrExit('npx', ['playwright', 'test', ...rest], {
+    env: { ...env, E2E_WALKS: files.join('\n'), E2E_GREP: grep },
+  });
+}

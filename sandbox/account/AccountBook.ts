@@ -73,8 +73,11 @@ const SEEDED: Record<number, Partial<AccountRecord>> = {
 export class AccountBook {
   private readonly records = new Map<number, AccountRecord>();
   private readonly codes = new Map<string, string>();
-  /** Users who passed the password step, with the channel their login code went to. */
-  readonly pendingLogins = new Map<number, Channel>();
+  /**
+   * Users who passed the password step, with the channel each login code went to: one entry per
+   * device, so two devices signing in at once each finish their own sign-in.
+   */
+  readonly pendingLogins = new Map<number, Channel[]>();
   readonly registrations = new Map<string, PendingRegistration>();
 
   constructor(private readonly state: SandboxState) {}

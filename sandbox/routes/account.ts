@@ -158,9 +158,10 @@ function signIn(state: SandboxState, book: AccountBook, user: DemoUser, message:
 }
 
 export const accountRoutes: SandboxModule = ({ state, account, market }) => {
-  const book = accountBook(state);
+  // Looked up per request: a sandbox reset makes a new book().
+  const book = () => accountBook(state);
   const authed = (req: SandboxRequest, handler: (record: AccountRecord, user: DemoUser) => SandboxReply) =>
-    state.authed(req, (user) => handler(book.recordOf(user), user));
+    state.authed(req, (user) => handler(book().recordOf(user), user));
 
   // --- Sign-in ---------------------------------------------------------------------------------
 
@@ -170,14 +171,14 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
     if (loginType !== 'email' && loginType !== 'mobile')
       return invalid('loginType', 'The login type is invalid.');
     const user =
-      loginType === 'email' ? book.findByEmail(text(body, 'email')) : book.findByMobile(text(body, 'mobile'));
+      loginType === 'email' ? book().findByEmail(text(body, 'email')) : book().findByMobile(text(body, 'mobile'));
     if (!user || typeof body.password !== 'string' || body.password !== user.password)
       return refused('Invalid credentials');
-    const record = book.recordOf(user);
+    const record = book().recordOf(user);
     if (!record.active) return refused('Your account is inactive');
-    book.pendingLogins.set(user.id, loginType);
-    book.sendCode(loginType, loginType === 'email' ? user.email : user.mobile);
-    if (record.google2fa === 1) book.hintAuthenticator(record);
+    book().pendingLogins.set(user.id, [...(book().pendingLogins.get(user.id) ?? []), loginType]);
+    book().sendCode(loginType, loginType === 'email' ? user.email : user.mobile);
+    if (record.google2fa === 1) book().hintAuthenticator(record);
     return ok(`Verification code sent to your ${loginType}`, {
       email: user.email || null,
       otp_type: 'login',
@@ -190,10 +191,11 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
   account.post('/api/verifyLogin', (req) => {
     const body = bodyOf(req);
     const byMobile = text(body, 'loginType') === 'mobile';
-    const user = byMobile ? book.findByMobile(text(body, 'mobile')) : book.findByEmail(text(body, 'email'));
-    const channel = user ? book.pendingLogins.get(user.id) : undefined;
+    const user = byMobile ? book().findByMobile(text(body, 'mobile')) : book().findByEmail(text(body, 'email'));
+    const pending = user ? (book().pendingLogins.get(user.id) ?? []) : [];
+    const channel = pending[pending.length - 1];
     if (!user || !channel) return refused('Please sign in again');
-    const record = book.recordOf(user);
+    const record = book().recordOf(user);
     const checks: CodeCheck[] = [
       channel === 'email'
         ? { kind: 'email', address: user.email, code: body.email_vcode }
@@ -201,18 +203,20 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
     ];
     if (record.google2fa === 1)
       checks.push({ kind: 'google', secret: record.googleSecret, code: body.google_vcode });
-    const refusal = book.checkCodes(checks);
+    const refusal = book().checkCodes(checks);
     if (refusal) return refused(refusal);
-    book.pendingLogins.delete(user.id);
-    return signIn(state, book, user, 'Login successful');
+    const left = pending.slice(0, -1);
+    if (left.length === 0) book().pendingLogins.delete(user.id);
+    else book().pendingLogins.set(user.id, left);
+    return signIn(state, book(), user, 'Login successful');
   });
 
   const profileEmailCode = (req: SandboxRequest, email: string): SandboxReply =>
     authed(req, (_record, user) => {
       if (!EMAIL.test(email)) return invalid('email', 'The email must be a valid email address.');
-      const owner = book.findByEmail(email);
+      const owner = book().findByEmail(email);
       if (owner && owner.id !== user.id) return refused('The email has already been taken.');
-      book.sendCode('email', email);
+      book().sendCode('email', email);
       return ok('Verification code sent to your email', {
         email,
         mobile: null,
@@ -233,8 +237,8 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
     const kind: Channel = type === 'email' || type === 'mobile' ? type : mobile ? 'mobile' : 'email';
     const address = kind === 'email' ? email : mobile;
     if (!address) return invalid(kind, `The ${kind} field is required.`);
-    if (!book.hasCode(kind, address)) return refused('No verification is pending for this address');
-    book.sendCode(kind, address);
+    if (!book().hasCode(kind, address)) return refused('No verification is pending for this address');
+    book().sendCode(kind, address);
     return ok(`Verification code sent to your ${kind}`, {
       email: email || null,
       mobile: mobile || null,
@@ -257,11 +261,11 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
     const body = bodyOf(req);
     const email = text(body, 'email');
     if (!EMAIL.test(email)) return invalid('email', 'The email must be a valid email address.');
-    if (book.findByEmail(email)) return invalid('email', 'The email has already been taken.');
+    if (book().findByEmail(email)) return invalid('email', 'The email has already been taken.');
     const refusal = registrationRefusal(body);
     if (refusal) return refusal;
-    const token = `reg-${state.random.int(100_000, 999_999)}-${book.registrations.size + 1}`;
-    book.registrations.set(token, {
+    const token = `reg-${state.random.int(100_000, 999_999)}-${book().registrations.size + 1}`;
+    book().registrations.set(token, {
       token,
       channel: 'email',
       email,
@@ -270,7 +274,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       countryCallingCode: '',
       password: body.password as string,
     });
-    book.sendCode('email', email);
+    book().sendCode('email', email);
     return ok('Verification code sent to your email', {
       email,
       otp_type: 'register',
@@ -284,13 +288,13 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
     const body = bodyOf(req);
     const mobile = text(body, 'mobile');
     if (!MOBILE.test(mobile)) return invalid('mobile', 'The mobile format is invalid.');
-    if (book.findByMobile(mobile)) return invalid('mobile', 'The mobile has already been taken.');
+    if (book().findByMobile(mobile)) return invalid('mobile', 'The mobile has already been taken.');
     const refusal = registrationRefusal(body);
     if (refusal) return refusal;
-    const token = `reg-${state.random.int(100_000, 999_999)}-${book.registrations.size + 1}`;
+    const token = `reg-${state.random.int(100_000, 999_999)}-${book().registrations.size + 1}`;
     const countryCode = text(body, 'country_code') || 'IN';
     const countryCallingCode = callingCode(text(body, 'country_calling_code')) || '91';
-    book.registrations.set(token, {
+    book().registrations.set(token, {
       token,
       channel: 'mobile',
       email: '',
@@ -299,7 +303,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       countryCallingCode,
       password: body.password as string,
     });
-    book.sendCode('mobile', mobile);
+    book().sendCode('mobile', mobile);
     return ok('Verification code sent to your mobile', {
       mobile,
       country_code: countryCode,
@@ -313,19 +317,19 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
   // Both registrations finish here; the body's code key tells which one.
   account.post('/api/verifyRegister', (req) => {
     const body = bodyOf(req);
-    const pending = book.registrations.get(text(body, 'token'));
+    const pending = book().registrations.get(text(body, 'token'));
     const channel: Channel = 'email_vcode' in body ? 'email' : 'mobile';
     const address = text(body, channel);
     if (!pending || pending.channel !== channel || address.toLowerCase() !== pending[channel].toLowerCase())
       return refused('Invalid or expired registration token');
-    const refusal = book.checkCodes([{ kind: channel, address, code: body[`${channel}_vcode`] }]);
+    const refusal = book().checkCodes([{ kind: channel, address, code: body[`${channel}_vcode`] }]);
     if (refusal) return refused(refusal);
-    const user = book.createUser(pending);
-    return signIn(state, book, user, 'Registration successful');
+    const user = book().createUser(pending);
+    return signIn(state, book(), user, 'Registration successful');
   });
 
   account.post('/api/forgotpassword', (req) => {
-    const user = book.findByEmail(text(bodyOf(req), 'email'));
+    const user = book().findByEmail(text(bodyOf(req), 'email'));
     if (!user) return refused("We can't find a user with that email address.");
     state.log(`password reset link sent to ${user.email}`);
     return ok('We have emailed your password reset link.');
@@ -339,9 +343,9 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       const body = bodyOf(req);
       const mobile = text(body, 'mobile');
       if (!MOBILE.test(mobile)) return invalid('mobile', 'The mobile format is invalid.');
-      const owner = book.findByMobile(mobile);
+      const owner = book().findByMobile(mobile);
       if (owner && owner.id !== user.id) return refused('The mobile has already been taken.');
-      book.sendCode('mobile', mobile);
+      book().sendCode('mobile', mobile);
       return ok('Verification code sent to your mobile', {
         email: user.email || null,
         mobile,
@@ -362,7 +366,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       const kind: Channel = text(body, 'send_type') === 'email' ? 'email' : 'mobile';
       const address = kind === 'email' ? text(body, 'email') || user.email : text(body, 'mobile');
       if (!address) return invalid(kind, `The ${kind} field is required.`);
-      const refusal = book.checkCodes([{ kind, address, code: body.otp }]);
+      const refusal = book().checkCodes([{ kind, address, code: body.otp }]);
       if (refusal) return refused(refusal);
       record.verifiedContacts.add(`${kind}:${address.toLowerCase()}`);
       return ok('OTP verified successfully');
@@ -380,20 +384,20 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       // An account without e-mail verification sends its confirmed address in "mobile", with its code.
       const emailCode = body.email_vcode;
       if (typeof emailCode === 'string' && emailCode.trim() && EMAIL.test(mobile)) {
-        const owner = book.findByEmail(mobile);
+        const owner = book().findByEmail(mobile);
         if (owner && owner.id !== user.id) return refused('The email has already been taken.');
         const checked =
           record.verifiedContacts.has(`email:${mobile.toLowerCase()}`) ||
-          book.checkCodes([{ kind: 'email', address: mobile, code: emailCode }]) === null;
+          book().checkCodes([{ kind: 'email', address: mobile, code: emailCode }]) === null;
         if (!checked) return refused('Please verify your email address first');
         user.email = mobile;
         record.emailVerifiedAt = wireDate(Date.now());
       } else if (mobile && mobile !== user.mobile) {
-        const owner = book.findByMobile(mobile);
+        const owner = book().findByMobile(mobile);
         if (owner && owner.id !== user.id) return refused('The mobile has already been taken.');
         const checked =
           record.verifiedContacts.has(`mobile:${mobile}`) ||
-          book.checkCodes([{ kind: 'mobile', address: mobile, code: body.mobile_vcode }]) === null;
+          book().checkCodes([{ kind: 'mobile', address: mobile, code: body.mobile_vcode }]) === null;
         if (!checked) return refused('Please verify your mobile number first');
         user.mobile = mobile;
         record.mobileVerifiedAt = wireDate(Date.now());
@@ -467,7 +471,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       const secret = text(body, 'secret');
       if (!record.pendingGoogleSecret || secret !== record.pendingGoogleSecret)
         return refused('The authenticator secret is invalid');
-      const refusal = book.checkCodes([{ kind: 'google', secret, code: body.totp }]);
+      const refusal = book().checkCodes([{ kind: 'google', secret, code: body.totp }]);
       if (refusal) return refused(refusal);
       record.google2fa = 1;
       record.googleSecret = secret;
@@ -481,7 +485,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
     authed(req, (record, user) => {
       const email = text(bodyOf(req), 'email') || user.email;
       if (!EMAIL.test(email)) return invalid('email', 'The email must be a valid email address.');
-      book.sendCode('email', email);
+      book().sendCode('email', email);
       return ok('Verification code sent to your email', sentTo(record, email, user.mobile, 'email', bodyOf(req)));
     }),
   );
@@ -490,7 +494,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
     authed(req, (record, user) => {
       const mobile = text(bodyOf(req), 'mobile') || user.mobile;
       if (!MOBILE.test(mobile)) return invalid('mobile', 'The mobile format is invalid.');
-      book.sendCode('mobile', mobile);
+      book().sendCode('mobile', mobile);
       return ok('Verification code sent to your mobile', sentTo(record, user.email, mobile, 'mobile', bodyOf(req)));
     }),
   );
@@ -501,9 +505,9 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       if (record.emailOtp === 1) return refused('Email verification is already enabled');
       const email = text(body, 'email');
       if (!EMAIL.test(email)) return invalid('email', 'The email must be a valid email address.');
-      const owner = book.findByEmail(email);
+      const owner = book().findByEmail(email);
       if (owner && owner.id !== user.id) return refused('The email has already been taken.');
-      const refusal = book.checkCodes([
+      const refusal = book().checkCodes([
         { kind: 'email', address: email, code: body.email_vcode },
         ...factorChecks(record, body, ['email']),
       ]);
@@ -521,9 +525,9 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       if (record.smsOtp === 1) return refused('Mobile verification is already enabled');
       const mobile = text(body, 'mobile');
       if (!MOBILE.test(mobile)) return invalid('mobile', 'The mobile format is invalid.');
-      const owner = book.findByMobile(mobile);
+      const owner = book().findByMobile(mobile);
       if (owner && owner.id !== user.id) return refused('The mobile has already been taken.');
-      const refusal = book.checkCodes([
+      const refusal = book().checkCodes([
         { kind: 'mobile', address: mobile, code: body.mobile_vcode },
         ...factorChecks(record, body, ['mobile']),
       ]);
@@ -542,7 +546,7 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
     account.post(path, (req) =>
       authed(req, (record) => {
         if (record[factor] !== 1) return refused('This verification is not enabled');
-        const refusal = book.checkCodes(factorChecks(record, bodyOf(req)));
+        const refusal = book().checkCodes(factorChecks(record, bodyOf(req)));
         if (refusal) return refused(refusal);
         record[factor] = 0;
         if (factor === 'google2fa') record.googleSecret = null;
@@ -560,8 +564,8 @@ export const accountRoutes: SandboxModule = ({ state, account, market }) => {
       const next = text(body, 'new_mobile');
       if (!MOBILE.test(next)) return invalid('new_mobile', 'The new mobile format is invalid.');
       if (next === user.mobile) return refused('The new mobile must differ from the current one.');
-      if (book.findByMobile(next)) return refused('The new mobile has already been taken.');
-      const refusal = book.checkCodes([
+      if (book().findByMobile(next)) return refused('The new mobile has already been taken.');
+      const refusal = book().checkCodes([
         ...factorChecks(record, body),
         {
           kind: 'mobile',

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppTextStyle } from '../theme/AppTextStyle';
 import { useAppTheme } from '../theme/AppTheme';
@@ -14,6 +14,8 @@ export interface EmptyStateProps {
   animation?: LottieAnimation;
   /** Side of the square the animation plays in. */
   size?: number;
+  /** The line's own style where a screen gives one (bold highlight colour at 18 sp otherwise). */
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -22,6 +24,7 @@ export function EmptyState({
   text = 'No Data Found',
   animation = loadingAnimation,
   size,
+  textStyle,
   testID = 'empty-state',
 }: EmptyStateProps) {
   const theme = useAppTheme();
@@ -29,7 +32,9 @@ export function EmptyState({
   return (
     <View testID={testID} style={styles.column}>
       <QelvoLottie source={animation} width={side} height={side} />
-      <Text style={AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(18))}>
+      <Text
+        style={textStyle ?? AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(18))}
+      >
         {text}
       </Text>
     </View>

@@ -77,11 +77,12 @@ export function AddressCopyRow({
       <Text
         testID="deposit-address"
         selectable
-        style={[styles.fill, AppTextStyle.normalTextStyle(ink, ScreenUtil.sp(13))]}
+        style={[styles.fill, styles.wrapping, AppTextStyle.normalTextStyle(ink, ScreenUtil.sp(13))]}
       >
         {address}
       </Text>
       <Pressable
+        style={styles.copy}
         testID="copy-address"
         accessibilityRole="button"
         accessibilityLabel="Copy"
@@ -179,6 +180,9 @@ export const Warnings = memo(function Warnings({ networkName }: { networkName: s
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A flex item is at least as wide as its longest word unless told otherwise: an address is one word.
+  wrapping: { minWidth: 0 },
+  copy: { flexShrink: 0, marginLeft: 8 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -30,11 +30,10 @@ interface RowProps {
   price: string;
   amount: string;
   bid: boolean;
-  width: number;
 }
 
 /** One level: its amount and its price. Re-renders only when its texts change. */
-const BookRowView = memo(function BookRowView({ controller, price, amount, bid, width }: RowProps) {
+const BookRowView = memo(function BookRowView({ controller, price, amount, bid }: RowProps) {
   const theme = useAppTheme();
   const size = ScreenUtil.sp(12);
   return (
@@ -44,22 +43,25 @@ const BookRowView = memo(function BookRowView({ controller, price, amount, bid, 
         controller.addPrice(price, amount);
         tapVibration();
       }}
-      style={[styles.row, { height: Dimensions.h_20, width, paddingLeft: 0.022 * ScreenUtil.screenWidth }]}
+      style={[styles.row, { height: Dimensions.h_20, paddingLeft: 0.022 * ScreenUtil.screenWidth }]}
     >
-      <QelvoTextWidget text={amountText(controller, amount)} style={AppTextStyle.normalTextStyle(theme.colors.highlight, size)} />
+      <QelvoTextWidget
+        text={amountText(controller, amount)}
+        style={{ ...AppTextStyle.normalTextStyle(theme.colors.highlight, size), ...styles.amount }}
+      />
       <QelvoTextWidget
         text={priceText(controller, price)}
-        style={AppTextStyle.themeBoldNormalTextStyle(bid ? FixedColors.positive : FixedColors.negative, size)}
+        style={{ ...AppTextStyle.themeBoldNormalTextStyle(bid ? FixedColors.positive : FixedColors.negative, size), ...styles.price }}
       />
     </Pressable>
   );
 });
 
-function PlaceholderRow({ bid, width }: { bid: boolean; width: number }) {
+function PlaceholderRow({ bid }: { bid: boolean }) {
   const theme = useAppTheme();
   const size = ScreenUtil.sp(12);
   return (
-    <View style={[styles.row, { height: Dimensions.h_20, width, paddingLeft: 0.022 * ScreenUtil.screenWidth }]}>
+    <View style={[styles.row, { height: Dimensions.h_20, paddingLeft: 0.022 * ScreenUtil.screenWidth }]}>
       <QelvoTextWidget text="----" style={AppTextStyle.normalTextStyle(theme.colors.highlight, size)} />
       <QelvoTextWidget
         text="----"
@@ -115,7 +117,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
       <View testID="book-placeholder">
         <Box asks>
           {rows.map((i) => (
-            <PlaceholderRow key={i} bid={false} width={width} />
+            <PlaceholderRow key={i} bid={false} />
           ))}
         </Box>
         <View style={[styles.mid, { marginLeft: Dimensions.w_6 }]}>
@@ -124,7 +126,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
         <View style={{ height: Dimensions.h_4 }} />
         <Box asks={false}>
           {rows.map((i) => (
-            <PlaceholderRow key={i} bid width={width} />
+            <PlaceholderRow key={i} bid />
           ))}
         </Box>
       </View>
@@ -140,7 +142,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
         ) : (
           <Box asks>
             {live.asks.map((r, i) => (
-              <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid={false} width={width} />
+              <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid={false} />
             ))}
           </Box>
         )}
@@ -151,7 +153,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
         ) : (
           <Box asks={false}>
             {live.bids.map((r, i) => (
-              <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid width={width} />
+              <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid />
             ))}
           </Box>
         )}
@@ -173,7 +175,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
     <View testID="book-stored">
       <Box asks>
         {controller.asks.map((r, i) => (
-          <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid={false} width={width} />
+          <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid={false} />
         ))}
       </Box>
       <View style={{ height: Dimensions.h_5 }} />
@@ -184,7 +186,7 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
       )}
       <Box asks={false}>
         {controller.bids.map((r, i) => (
-          <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid width={width} />
+          <BookRowView key={i} controller={controller} price={r.price} amount={r.amount} bid />
         ))}
       </Box>
       <View style={{ width: 5 }} />
@@ -193,7 +195,10 @@ export function AskAndBids({ controller }: { controller: ExchangeController }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A row fills its column (inside the column's margins), and its amount and price share that width.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'stretch' },
+  amount: { flexShrink: 0, marginRight: 4 },
+  price: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
   box: { overflow: 'hidden' },
   reversed: { flexDirection: 'column-reverse' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -324,7 +324,7 @@ export function ChartScreen({ controller }: { controller: ExchangeController }) 
       <Pressable testID="market-trades-title" onPress={() => controller.showMarket()} style={styles.title}>
         <QelvoTextWidget text="Market Trades" style={AppTextStyle.themeBoldNormalTextStyle(FixedColors.accent, ScreenUtil.sp(15))} />
       </Pressable>
-      <View style={[styles.tradeRow, styles.headings]}>
+      <View testID="trade-headings" style={[styles.tradeRow, styles.headings]}>
         <QelvoTextWidget text={`Price(${quote})`} style={heading} />
         <QelvoTextWidget text={`Volume(${base})`} style={heading} />
         <QelvoTextWidget text="Time" style={heading} />
@@ -357,6 +357,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   title: { paddingHorizontal: 8, paddingVertical: 10 },
   tradeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8, paddingBottom: 5, paddingLeft: 8 },
-  headings: { paddingLeft: 0 },
+  // The rows' own insets: 8 before the price, 8 after the time.
+  headings: { paddingRight: 8 },
   trades: { paddingBottom: 24 },
 });

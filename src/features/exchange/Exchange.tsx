@@ -12,7 +12,7 @@ import { pushReplacementWithSlideTransition, pushWithSlideTransition } from '../
 import { useRebuild } from '../../core/state/useRebuild';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { AppTextStyle } from '../../theme/AppTextStyle';
-import { FixedColors, useAppTheme } from '../../theme/AppTheme';
+import { FixedColors, useAppTheme, withOpacity } from '../../theme/AppTheme';
 import { Dimensions } from '../../theme/Dimensions';
 import { ScreenUtil } from '../../theme/ScreenUtil';
 import { screens } from '../screens';
@@ -116,7 +116,13 @@ function ActionsMenu({ controller }: { controller: ExchangeController }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable testID="menu-scrim" style={StyleSheet.absoluteFill} onPress={() => controller.closeMenu(null)} />
-      <View testID="actions-menu" style={[styles.menu, { top: Dimensions.h_80, backgroundColor: theme.colors.card }]}>
+      <View
+        testID="actions-menu"
+        style={[
+          styles.menu,
+          { top: Dimensions.h_80, backgroundColor: theme.colors.card, borderColor: withOpacity(theme.colors.shadow, 0.5) },
+        ]}
+      >
         {items.map(([label, value]) => (
           <Pressable key={label} onPress={() => controller.closeMenu(value)} style={styles.menuItem}>
             <QelvoTextWidget text={label} style={AppTextStyle.normalTextStyle(theme.colors.highlight, ScreenUtil.sp(12))} />
@@ -444,7 +450,20 @@ const styles = StyleSheet.create({
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   end: { alignItems: 'flex-end' },
   icon: { padding: 4 },
-  menu: { position: 'absolute', right: 0, borderRadius: 4, paddingVertical: 4, minWidth: 120, elevation: 4 },
+  // Elevation draws nothing in the browser: the shadow and a hairline edge lift the menu off the book there.
+  menu: {
+    position: 'absolute',
+    right: 0,
+    borderRadius: 4,
+    paddingVertical: 4,
+    minWidth: 120,
+    elevation: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    shadowColor: '#000000',
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
   menuItem: { paddingHorizontal: 14, paddingVertical: 10 },
   dropDown: { borderWidth: 1, borderRadius: 4 },
   dropMenu: { position: 'absolute', left: 0, right: 0, borderRadius: 10, paddingVertical: 4, elevation: 4 },

@@ -424,7 +424,7 @@ export function HomePage() {
               <View
                 style={[
                   styles.barBox,
-                  { backgroundColor: theme.colors.background, marginHorizontal: Dimensions.w_8 },
+                  { backgroundColor: theme.colors.card, marginHorizontal: Dimensions.w_8 },
                 ]}
               >
                 <TabPagerBar routes={TABS} index={tab} onTabPress={setTab} testID="home-tabs" />

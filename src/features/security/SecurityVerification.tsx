@@ -133,7 +133,7 @@ export function SecurityVerification() {
       </View>
       <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
         <View style={styles.optionHead}>
-          <Text style={[AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(16)), styles.title]}>
+          <Text style={[AppTextStyle.themeBoldTextStyle(theme.colors.highlight, ScreenUtil.sp(16)), styles.cardTitle]}>
             Anti-Phishing Code
           </Text>
           <View style={[styles.soon, { borderColor: FixedColors.accent }]}>
@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
   optionHead: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 30, height: 30 },
   title: { flex: 1, marginLeft: 10 },
+  // No icon before it: it starts where the card's heading starts.
+  cardTitle: { flex: 1 },
   explanationRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   explanation: { flex: 1, marginTop: 6 },
   button: {

@@ -4,7 +4,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { Get } from '../../core/di/Container';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { navigationRef, registerRoutes } from '../../core/navigation/navigation';
-import { AppTheme } from '../../theme/AppTheme';
+import { AppTheme, FixedColors } from '../../theme/AppTheme';
+import { ScreenUtil } from '../../theme/ScreenUtil';
 import { StakingController } from './StakingController';
 import { StakingHistory } from './StakingHistory';
 import { holding, holdingGroups, transactionRows } from './stakingFixtures';
@@ -40,7 +41,7 @@ describe('Staking History', () => {
 
   it('empty holdings say "N0 Data Found"; empty transactions show the animation alone; a search without match is an empty list', async () => {
     await opened([], []);
-    expect(await screen.findByText('N0 Data Found')).toBeOnTheScreen();
+    expect(await screen.findByText('N0 Data Found')).toHaveStyle({ color: FixedColors.accent, fontSize: ScreenUtil.sp(16) });
     fireEvent.press(screen.getByTestId('history-chip:Transactions'));
     expect(await screen.findByTestId('transactions-empty')).toBeOnTheScreen();
     expect(screen.queryByText('N0 Data Found')).toBeNull();

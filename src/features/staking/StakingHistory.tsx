@@ -58,8 +58,16 @@ export function StakingHistory() {
       body={
         <View style={styles.fill}>
           <View style={styles.chips}>
-            <HistoryTab label="My Holdings" selected={controller.isHoldingTab} onTap={() => controller.tapHoldings(undefined)} />
-            <HistoryTab label="Transactions" selected={controller.isTransactionTab} onTap={() => controller.tapTransactions(undefined)} />
+            <HistoryTab
+              label="My Holdings"
+              selected={controller.isHoldingTab}
+              onTap={() => controller.tapHoldings(undefined)}
+            />
+            <HistoryTab
+              label="Transactions"
+              selected={controller.isTransactionTab}
+              onTap={() => controller.tapTransactions(undefined)}
+            />
           </View>
           <View style={styles.search}>
             <SearchField
@@ -80,7 +88,11 @@ export function StakingHistory() {
                 <FlatList
                   testID="transactions-list"
                   style={styles.fill}
-                  data={controller.isTransactionSearch ? controller.transactionSearchList : controller.transactionList}
+                  data={
+                    controller.isTransactionSearch
+                      ? controller.transactionSearchList
+                      : controller.transactionList
+                  }
                   keyExtractor={(_t, i) => String(i)}
                   renderItem={({ item }) => <TransactionRow row={item} />}
                   ItemSeparatorComponent={Divider}
@@ -88,12 +100,21 @@ export function StakingHistory() {
                   scrollEventThrottle={100}
                 />
                 {controller.isLoadingMoreTransactions ? (
-                  <ActivityIndicator testID="transactions-more" color={FixedColors.accent} style={styles.more} />
+                  <ActivityIndicator
+                    testID="transactions-more"
+                    color={FixedColors.accent}
+                    style={styles.more}
+                  />
                 ) : null}
               </View>
             )
           ) : controller.stakingPairList.length === 0 ? (
-            <EmptyState animation={searchAnimation} text="N0 Data Found" testID="holdings-empty" />
+            <EmptyState
+              animation={searchAnimation}
+              text="N0 Data Found"
+              textStyle={AppTextStyle.normalTextStyle(FixedColors.accent, ScreenUtil.sp(16))}
+              testID="holdings-empty"
+            />
           ) : (
             <FlatList
               testID="holdings-list"
@@ -101,7 +122,10 @@ export function StakingHistory() {
               data={controller.isStakingSearch ? controller.stakingSearchList : controller.stakingPairList}
               keyExtractor={(h, i) => `${h.id ?? 'x'}:${i}`}
               renderItem={({ item }) => (
-                <HoldingRow row={item} onUnsubscribe={() => controller.cancelOrderDailog(undefined, controller, item.id)} />
+                <HoldingRow
+                  row={item}
+                  onUnsubscribe={() => controller.cancelOrderDailog(undefined, controller, item.id)}
+                />
               )}
               ItemSeparatorComponent={Divider}
               {...onHoldingsEnd}
@@ -137,7 +161,13 @@ function HistoryTab({ label, selected, onTap }: { label: string; selected: boole
   );
 }
 
-const HoldingRow = memo(function HoldingRow({ row, onUnsubscribe }: { row: PairDatum; onUnsubscribe: () => void }) {
+const HoldingRow = memo(function HoldingRow({
+  row,
+  onUnsubscribe,
+}: {
+  row: PairDatum;
+  onUnsubscribe: () => void;
+}) {
   const theme = useAppTheme();
   const t = holdingTexts(row);
   const main = AppTextStyle.themeBoldNormalTextStyle(theme.colors.highlight, ScreenUtil.sp(13));
@@ -154,7 +184,9 @@ const HoldingRow = memo(function HoldingRow({ row, onUnsubscribe }: { row: PairD
               onPress={onUnsubscribe}
               style={[styles.outlined, { borderColor: FixedColors.accent }]}
             >
-              <Text style={AppTextStyle.normalTextStyle(FixedColors.accent, ScreenUtil.sp(11))}>Unsubscribe</Text>
+              <Text style={AppTextStyle.normalTextStyle(FixedColors.accent, ScreenUtil.sp(11))}>
+                Unsubscribe
+              </Text>
             </Pressable>
           ) : null}
         </View>
@@ -162,7 +194,9 @@ const HoldingRow = memo(function HoldingRow({ row, onUnsubscribe }: { row: PairD
       </View>
       <View style={styles.between}>
         <Text style={small}>{`Amt: ${t.amount}`}</Text>
-        <Text style={AppTextStyle.normalTextStyle(FixedColors.positive, ScreenUtil.sp(12))}>{`Reward: ${t.reward}`}</Text>
+        <Text
+          style={AppTextStyle.normalTextStyle(FixedColors.positive, ScreenUtil.sp(12))}
+        >{`Reward: ${t.reward}`}</Text>
       </View>
       <View style={styles.between}>
         <Text style={small}>{`Sub Date: ${t.subDate}`}</Text>
@@ -186,13 +220,17 @@ const TransactionRow = memo(function TransactionRow({ row }: { row: Transaction 
           </View>
           <Text style={[main, styles.coin]}>{row.currency ?? ''}</Text>
           <View style={[styles.outlined, { borderColor: FixedColors.accent }]}>
-            <Text style={AppTextStyle.normalTextStyle(FixedColors.accent, ScreenUtil.sp(11))}>{row.transactionType ?? ''}</Text>
+            <Text style={AppTextStyle.normalTextStyle(FixedColors.accent, ScreenUtil.sp(11))}>
+              {row.transactionType ?? ''}
+            </Text>
           </View>
         </View>
         <Text style={small}>{t.date}</Text>
       </View>
       <View style={styles.between}>
-        <Text style={AppTextStyle.normalTextStyle(FixedColors.positive, ScreenUtil.sp(12))}>{`Amt: ${t.credit}`}</Text>
+        <Text
+          style={AppTextStyle.normalTextStyle(FixedColors.positive, ScreenUtil.sp(12))}
+        >{`Amt: ${t.credit}`}</Text>
         <Text style={small}>{`Bal ${t.balance}`}</Text>
       </View>
     </View>
