@@ -6,10 +6,11 @@ import { E2E_PORTS } from './e2e/ports.mjs';
 const chromium = process.env.CHROMIUM_PATH;
 
 /**
- * Walks that show neither the exchange, the wallet, deposit nor a paged list (sign-in, registration,
- * start-up, forms): they run at the smallest and the largest size only.
+ * Walks that show neither the exchange, the wallet, deposit nor a paged list (sign-in, reloads and
+ * redirects around it, registration, start-up, forms): they run at the smallest and the largest size only.
  */
-const TWO_SIZE_WALKS = /(signIn|registration|startUp|dashboard|kyc|security|tickets|market|fields)\.spec\.ts$/;
+const TWO_SIZE_WALKS =
+  /(signIn|signInReload|redirects|registration|startUp|dashboard|kyc|security|tickets|market|fields)\.spec\.ts$/;
 
 /** A run narrowed by scripts/e2e.mjs: the walks' files (parts of their paths) and a title pattern. */
 const onlyFiles = (process.env.E2E_WALKS ?? '')

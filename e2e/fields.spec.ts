@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectNoCutText } from './cutText';
 import { toLoginSelection } from './session';
 
 /** Chromium draws an `auto` outline (its focus ring) whatever its width. */
@@ -31,6 +32,7 @@ test('the login fields: the app face in inputs and messages, no focus ring, phon
   if (!country || !number) throw new Error('the phone row has no boxes');
   expect(Math.abs(country.height - number.height)).toBeLessThan(1);
   expect(Math.abs(country.y - number.y)).toBeLessThan(1);
+  await expectNoCutText(page, 'the login by mobile number');
 });
 
 test('the market search field, focused, draws no browser focus ring and has its two icons', async ({
@@ -49,6 +51,7 @@ test('the market search field, focused, draws no browser focus ring and has its 
   expect(outlineOf(outline)).toBe('none');
   await expect(page.getByTestId('search-field-lead').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('search-field-clear').filter({ visible: true })).toBeVisible();
+  await expectNoCutText(page, 'the market search');
 });
 
 test.describe('at 412 x 915, pictures', () => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoCutText } from './cutText';
 import { signIn } from './session';
 
 /** Notification pages the app has asked for, in order. */
@@ -16,6 +17,7 @@ async function openNotifications(page: Page) {
   await signIn(page);
   await page.getByTestId('tab-body:0').getByTestId('home-bell').click();
   await expect(page.getByTestId('notification-row')).toHaveCount(10);
+  await expectNoCutText(page, 'the notifications');
   return page.getByTestId('notification-list');
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { Big } from 'big.js';
 
+import { expectNoCutText } from './cutText';
 import { DEMO_TOKEN, MARKET, signIn } from './session';
 
 test.describe.configure({ mode: 'serial' });
@@ -42,6 +43,7 @@ test('ETHBTC from the drawer: a bid row fills the form at 6 and 4 decimals and a
     await drawer.getByText('ETHBTC').filter({ visible: true }).first().click();
     await expect(tid(page, 'pair-symbol')).toHaveText('ETHBTC');
     await expect(tid(page, 'book-live').or(tid(page, 'book-stored'))).toBeVisible({ timeout: 10_000 });
+    await expectNoCutText(page, 'the exchange on ETHBTC');
   });
 
   let price = '';
@@ -71,6 +73,7 @@ test('ETHBTC from the drawer: a bid row fills the form at 6 and 4 decimals and a
     const row = tid(page, 'open-order-row').filter({ hasText: price });
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('0.1000');
+    await expectNoCutText(page, 'the ETHBTC open orders');
   });
 
   await test.step('a price with 7 decimals is refused in the app', async () => {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoCutText } from './cutText';
 import { ACCOUNT, DEMO, MARKET, signIn } from './session';
 
 /** A second origin on loopback that records what reaches it and answers like a back end would. */
@@ -85,6 +86,7 @@ for (const status of [307, 302]) {
     await expect(visibleText(page, 'Something went wrong.')).toBeVisible();
     // Never taken for an empty wallet.
     await expect(page.getByTestId('wallet-total').filter({ visible: true })).toHaveText('--');
+    await expectNoCutText(page, 'the wallet after a refused load');
     expect(other.seen).toEqual([]);
   });
 }

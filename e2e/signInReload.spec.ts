@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectNoCutText } from './cutText';
 import { signIn } from './session';
 
 // A reload at any moment after the dashboard shows keeps the user signed in: the sign-in (the
@@ -21,6 +22,7 @@ for (const delayMs of [0, 200, 500, 1000, 2000]) {
         await expect(page.getByTestId('tab:Home')).toBeVisible({ timeout: 15_000 });
         await page.getByTestId('tab:Wallet').click();
         await expect(page.getByText('Est Balance').filter({ visible: true }), `try ${attempt}`).toBeVisible();
+        if (attempt === 1) await expectNoCutText(page, 'the wallet after a reload');
         await expect(page.getByText('Qelvo Login').filter({ visible: true })).toHaveCount(0);
         expect(await page.evaluate(() => window.localStorage.getItem('qelvo:userLogin'))).toBe('false');
       } finally {

@@ -64,16 +64,19 @@ test('the demo user sends all funding KOVRA by mobile number, once, and starts a
   await page.getByTestId('mobile-code').fill(CODE);
   // The receiver check's and the code's toasts must be gone for the send's to show.
   await noToast(page);
+  // Other walks of the demo user move its spot KOVRA too (staking), so spot is read just around the send.
+  const spotBefore = (await pocketsOf(page.request, DEMO_TOKEN, 'KOVRA')).spot;
   await page.getByTestId('transfer-proceed').dblclick();
 
   await expect(page.getByText(/KOVRA sent$/)).toHaveCount(1);
+  const spotAfter = (await pocketsOf(page.request, DEMO_TOKEN, 'KOVRA')).spot;
   await expect(sendCrypto(page)).toBeVisible();
   await expect(confirmation(page)).toHaveCount(0);
   await expect(page.getByTestId('transfer-amount')).toHaveValue('');
   const [senderAfter, receiverAfter] = await kovra();
   expect(new Big(senderAfter.fund).toFixed()).toBe('0');
   expect(new Big(receiverAfter.fund).toFixed()).toBe(new Big(receiverBefore.fund).plus(senderBefore.fund).toFixed());
-  expect(senderAfter.spot).toBe(senderBefore.spot);
+  expect(spotAfter).toBe(spotBefore);
   await expectNoCutText(page, 'Send Crypto after a send');
 
   // A second send, left at the confirmation by its arrow. The reload chose the first coin again.
