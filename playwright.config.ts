@@ -54,8 +54,9 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  // Jest has finished before the browser tests start; four browsers keep the walks' timings steady on 8 cores.
-  workers: 4,
+  // Jest has finished before the browser tests start; the walks wait on the splash and the sandbox more
+  // than on the processor, so six browsers stay steady on 8 cores.
+  workers: 6,
   projects: phoneProjects(),
   reporter: [['list']],
   use: {
