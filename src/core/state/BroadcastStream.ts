@@ -32,23 +32,17 @@ export class BroadcastStream<T> {
   add(event: T): void {
     if (this.closed || this.listeners.size === 0) return;
     const targets = [...this.listeners];
-    void Promise.resolve().then(() => {
-      for (const l of targets) {
-        if (!this.listeners.has(l)) continue;
-        try {
-          l(event);
-        } catch (e) {
-          // One faulty listener must not starve the others.
-          logger.warn(`stream listener failed: ${String(e)}`);
-        }
-      }
-    });
+    void Promise.resolve().then(() => this.deliverTo(targets, [event]));
   }
 
-  /** Hands the events to every present listener now, in order, one faulty listener not starving the others. */
+  /** Hands the events to every present listener now, in order. */
   protected deliverNow(events: readonly T[]): void {
     if (this.listeners.size === 0) return;
-    const targets = [...this.listeners];
+    this.deliverTo([...this.listeners], events);
+  }
+
+  /** Each event to each of `targets` still listening; one faulty listener must not starve the others. */
+  private deliverTo(targets: readonly Listener<T>[], events: readonly T[]): void {
     for (const event of events)
       for (const l of targets) {
         if (!this.listeners.has(l)) continue;
