@@ -6,10 +6,10 @@ import {
 } from '../../api/models/response/OpenOrderResponse';
 import { fixedHeld, pairDecimals, unrecordedPrice } from '../../components/money';
 import { fixed2, readNumber, shortestDecimal } from '../../components/numberFormat';
-import { logger } from '../../core/logger';
 import type { BroadcastStream } from '../../core/state/BroadcastStream';
 import { Controller } from '../../core/state/Controller';
 import { FirstRowIndex } from '../listWidget/applyTickerFrame';
+import { SkippedFrameNote } from '../listWidget/skippedFrames';
 
 export const homeRowId = (index: number): string => `home-row:${index}`;
 
@@ -109,7 +109,7 @@ export class HomeTickerRows<R extends Row> extends Controller {
   private readonly index: FirstRowIndex;
   private readonly texts: (HomeRowText | undefined)[] = [];
   private leave: (() => void) | null = null;
-  private warned = false;
+  private readonly skipped = new SkippedFrameNote('home ticker stream');
 
   constructor(
     readonly rows: R[],
@@ -152,12 +152,7 @@ export class HomeTickerRows<R extends Row> extends Controller {
     try {
       ticker = openOrderResponseFromJson(frame);
     } catch (e) {
-      if (!this.warned) {
-        this.warned = true;
-        logger.warn(
-          `home ticker stream: skipped a frame that is not a ticker (${e instanceof Error ? e.message : String(e)})`,
-        );
-      }
+      this.skipped.note(e);
       return -1;
     }
     if (ticker.symbol === null) return -1;

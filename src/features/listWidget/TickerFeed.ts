@@ -2,9 +2,9 @@ import {
   openOrderResponseFromJson,
   type OpenOrderResponse,
 } from '../../api/models/response/OpenOrderResponse';
-import { logger } from '../../core/logger';
 import { CoalescingStream, DirectStream } from '../../core/state/CoalescingStream';
 import { tickerKey } from '../../data/remote/frameKeys';
+import { SkippedFrameNote } from './skippedFrames';
 
 /**
  * A stream of ticker frame texts, the last of each symbol kept per display frame, that also hands
@@ -14,10 +14,11 @@ import { tickerKey } from '../../data/remote/frameKeys';
  */
 export class TickerFeed extends CoalescingStream<string> {
   readonly tickers = new DirectStream<OpenOrderResponse>();
-  private warned = false;
+  private readonly skipped: SkippedFrameNote;
 
-  constructor(private readonly label: string) {
+  constructor(label: string) {
     super(tickerKey);
+    this.skipped = new SkippedFrameNote(label);
   }
 
   override get hasListener(): boolean {
@@ -32,12 +33,7 @@ export class TickerFeed extends CoalescingStream<string> {
       try {
         ticker = openOrderResponseFromJson(frame);
       } catch (e) {
-        if (!this.warned) {
-          this.warned = true;
-          logger.warn(
-            `${this.label}: skipped a frame that is not a ticker (${e instanceof Error ? e.message : String(e)})`,
-          );
-        }
+        this.skipped.note(e);
         continue;
       }
       this.tickers.add(ticker);

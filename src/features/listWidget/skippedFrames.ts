@@ -11,5 +11,22 @@ const reported = new WeakSet<BroadcastStream<string>>();
 export function reportSkippedFrame(stream: BroadcastStream<string>, error: unknown): void {
   if (reported.has(stream)) return;
   reported.add(stream);
-  logger.warn(`ticker stream: skipped a frame that is not a ticker (${error instanceof Error ? error.message : String(error)})`);
+  warnSkipped('ticker stream', error);
+}
+
+/** The same note for one reader of frames (a feed, a set of rows): once for its life. */
+export class SkippedFrameNote {
+  private noted = false;
+
+  constructor(private readonly label: string) {}
+
+  note(error: unknown): void {
+    if (this.noted) return;
+    this.noted = true;
+    warnSkipped(this.label, error);
+  }
+}
+
+function warnSkipped(label: string, error: unknown): void {
+  logger.warn(`${label}: skipped a frame that is not a ticker (${error instanceof Error ? error.message : String(error)})`);
 }
