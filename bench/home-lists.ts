@@ -23,7 +23,7 @@ import {
 } from '../src/features/home/tickerRows';
 import { deliverInTicks, framesPerTick, installFakeDisplayFrames, RebuildAudit } from './support/displayFrames';
 import { alternate, expectEqual, goal, perRound, sameResult, spreadOf } from './support/rounds';
-import { anyOf, tickerFrames } from './support/tickerFrames';
+import { anyOf, lastBidBySymbol, tickerFrames } from './support/tickerFrames';
 
 const FRAMES = 10_000;
 const ROUNDS = 11;
@@ -100,11 +100,7 @@ export function run(): void {
   };
 
   // Every row must end with the bid of the last frame of its symbol, as JSON.parse reads it.
-  const lastBid = new Map<string, string>();
-  for (const f of frames) {
-    const t = JSON.parse(f) as { s: string; b: string };
-    lastBid.set(t.s, t.b);
-  }
+  const lastBid = lastBidBySymbol(frames);
   deliver();
   sameResult(
     'home rows',

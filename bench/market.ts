@@ -19,7 +19,7 @@ import type { MarketController } from '../src/features/market/MarketController';
 import { SearchRows, searchRowId } from '../src/features/market/searchRows';
 import { deliverInTicks, framesPerTick, installFakeDisplayFrames, RebuildAudit } from './support/displayFrames';
 import { alternate, expectEqual, goal, perRound, sameResult, spreadOf } from './support/rounds';
-import { anyOf, tickerFrames } from './support/tickerFrames';
+import { anyOf, lastBidBySymbol, tickerFrames } from './support/tickerFrames';
 
 const SYMBOLS = 500;
 /** Symbols that no list holds: their frames must rebuild nothing. */
@@ -93,11 +93,7 @@ export function run(): void {
   };
 
   // Every shown row must end with the bid of the last frame of its symbol, as JSON.parse reads it.
-  const lastBid = new Map<string, string>();
-  for (const f of frames) {
-    const t = JSON.parse(f) as { s: string; b: string };
-    lastBid.set(t.s, t.b);
-  }
+  const lastBid = lastBidBySymbol(frames);
   deliver();
   const shown = (rows: readonly Btc[]) => rows.map((r) => [r.symbol, r.price]);
   const expected = (rows: readonly Btc[]) => rows.map((r) => [r.symbol, lastBid.get(r.symbol ?? '') ?? '0']);

@@ -49,3 +49,13 @@ export const anyOf =
   (symbols: readonly string[]) =>
   (_i: number, random: () => number): string =>
     symbols[Math.floor(random() * symbols.length)];
+
+/** The bid of each symbol's last frame, as a bare `JSON.parse` reads it: what every row must end with. */
+export function lastBidBySymbol(frames: readonly string[]): Map<string, string> {
+  const lastBid = new Map<string, string>();
+  for (const f of frames) {
+    const t = JSON.parse(f) as { s: string; b: string };
+    lastBid.set(t.s, t.b);
+  }
+  return lastBid;
+}
