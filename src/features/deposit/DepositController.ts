@@ -4,7 +4,6 @@ import type { CurrencyNetwork, Datum } from '../../api/models/response/WalletLis
 import { WalletRepositoryImpl } from '../../api/repositories/WalletRepositoryImpl';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
-import { signOutIfUnauthenticated } from '../../components/unauthenticated';
 import { Get } from '../../core/di/Container';
 import { replacePage } from '../../core/navigation/navigation';
 import {
@@ -83,7 +82,6 @@ export class DepositController extends Controller {
     this.loadFailed = !result.ok || !isSuccess(result.value);
     if (!result.ok) {
       const message = result.failure.message;
-      signOutIfUnauthenticated(message);
       this.isLoading = false;
       ToastUtils.showCustomToast(context ?? null, message, false);
       this.rebuild();

@@ -5,12 +5,14 @@ import QRCode from 'react-native-qrcode-svg';
 import { Datum } from '../../api/models/response/WalletListResponse';
 import { sandboxForEachTest, signedInAsDemoEachTest } from '../../api/repositories/testSandbox';
 import { currentToast, ToastUtils } from '../../components/ToastUtils';
+import { installUnauthenticatedSignOut } from '../../components/unauthenticated';
 import { Get } from '../../core/di/Container';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { navigationRef, registerRoutes } from '../../core/navigation/navigation';
 import { copyToClipboard } from '../../core/platform/clipboard';
 import { shareText } from '../../core/platform/share';
 import { LocalStorage } from '../../data/local/LocalStorage';
+import { onTokenRefused } from '../../data/remote/authRefusal';
 import { RestClient } from '../../data/remote/RestClient';
 import { AppTheme } from '../../theme/AppTheme';
 import { WalletController } from '../wallet/WalletController';
@@ -168,6 +170,10 @@ describe('DepositSelectionScreen', () => {
 });
 
 describe('Deposit (address screen)', () => {
+  // The app's start-up has every refusal of the token sign the user out.
+  beforeAll(() => installUnauthenticatedSignOut());
+  afterAll(() => onTokenRefused(null));
+
   async function openDeposit(symbol: string): Promise<WalletController> {
     const list = await coins();
     const index = list.findIndex((c) => c.symbol === symbol);

@@ -3,7 +3,6 @@ import { isSuccess } from '../../api/models/response/envelope';
 import type { CurrencyNetwork } from '../../api/models/response/WalletListResponse';
 import type { SheetAction } from '../../components/ActionSheet';
 import { ToastUtils } from '../../components/ToastUtils';
-import { signOutIfUnauthenticated } from '../../components/unauthenticated';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
 import { copyToClipboard } from '../../core/platform/clipboard';
 import { shareText } from '../../core/platform/share';
@@ -26,7 +25,6 @@ export async function loadDepositStatus(
   const result = await c.walletRepository.wallet();
   if (!result.ok) {
     const message = result.failure.message;
-    if (signOutIfUnauthenticated(message)) c.rebuild();
     c.isBalanceLoading = false;
     ToastUtils.showCustomToast(context ?? null, message, false);
     c.rebuild();

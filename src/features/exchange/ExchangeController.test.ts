@@ -3,12 +3,14 @@ import type { ServerResponse } from 'node:http';
 import { Btc } from '../../api/models/response/Btc';
 import type { DialogHandle } from '../../components/BlurredConfirmDialog';
 import { currentToast, ToastUtils } from '../../components/ToastUtils';
+import { installUnauthenticatedSignOut } from '../../components/unauthenticated';
 import { Get } from '../../core/di/Container';
 import { logger } from '../../core/logger';
 import { offAllNamed } from '../../core/navigation/navigation';
 import { pushReplacementWithSlideTransition } from '../../core/navigation/slideTransition';
 import { configureSettings, settings } from '../../core/settings';
 import { LocalStorage } from '../../data/local/LocalStorage';
+import { onTokenRefused } from '../../data/remote/authRefusal';
 import { answer, startLoopback, type Loopback, type SeenRequest } from '../../data/remote/loopbackServer';
 import type { SocketLike } from '../../data/remote/MarketSocket';
 import { BaseNetworkClient, RestClient } from '../../data/remote/RestClient';
@@ -555,6 +557,10 @@ describe('a pair priced below 1, at its record precision', () => {
 });
 
 describe('sign-out on "Unauthenticated"', () => {
+  // The app's start-up has every refusal of the token sign the user out.
+  beforeAll(() => installUnauthenticatedSignOut());
+  afterAll(() => onTokenRefused(null));
+
   it.each<[string, () => Promise<unknown>]>([
     ['a balance load', () => Get.find(ExchangeController).getWallet(null)],
     [

@@ -13,7 +13,6 @@ import { fixedHeld, fixedMoney, moneyOrZero, pairDecimals, type PairDecimals } f
 import { readNumber, shortestDecimal } from '../../components/numberFormat';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
-import { signOutIfUnauthenticated } from '../../components/unauthenticated';
 import { Get } from '../../core/di/Container';
 import { logger } from '../../core/logger';
 import { offAllNamed } from '../../core/navigation/navigation';
@@ -406,7 +405,6 @@ export class ExchangeController extends Controller implements PairDrawerHost {
       if (!current()) return;
       this.walletLoading = false;
       if (!result.ok) {
-        signOutIfUnauthenticated(result.failure.message);
         ToastUtils.showCustomToast(result.failure.message, false);
       } else if (!isSuccess(result.value)) {
         ToastUtils.showCustomToast(result.value.message ?? '', false);
@@ -483,9 +481,8 @@ export class ExchangeController extends Controller implements PairDrawerHost {
       const result = await this.exchangeRepository.openOrders(page);
       if (!current()) return;
       this.openOrdersLoading = false;
-      if (!result.ok) {
-        signOutIfUnauthenticated(result.failure.message);
-      } else if (isSuccess(result.value)) {
+      // A failure keeps the rows shown (a refused token is signed out where the REST client reports it).
+      if (result.ok && isSuccess(result.value)) {
         const rows = result.value.data.data;
         this.openOrders = page === 1 ? [...rows] : [...this.openOrders, ...rows];
         this.openOrdersPage = page;
@@ -796,7 +793,6 @@ export class ExchangeController extends Controller implements PairDrawerHost {
     if (this.isClosed) return;
     this.placingOrder = false;
     if (!result.ok) {
-      signOutIfUnauthenticated(result.failure.message);
       ToastUtils.showCustomToast(result.failure.message, false);
     } else if (isSuccess(result.value)) {
       ToastUtils.showCustomToast(result.value.message ?? '', true);

@@ -9,7 +9,6 @@ import type { ProfileData } from '../../api/models/response/ProfileResponse';
 import { HomeRepositoryImpl } from '../../api/repositories/HomeRepositoryImpl';
 import type { ApiResult } from '../../api/repositories/RepositoryBase';
 import { ToastUtils } from '../../components/ToastUtils';
-import { signOutIfUnauthenticated } from '../../components/unauthenticated';
 import { Get } from '../../core/di/Container';
 import { offAllNamed, pushPage } from '../../core/navigation/navigation';
 import type { ScreenContext } from '../../core/navigation/slideTransition';
@@ -147,12 +146,10 @@ export class HomeController extends Controller {
 
   async getProfileData(context: ScreenContext): Promise<void> {
     const result = await this.homeRepository.profile();
-    if (!result.ok) {
-      // A token the back end refuses signs a signed-in user out; nothing is shown for other failures.
-      signOutIfUnauthenticated(result.failure.message);
-    } else if (!isSuccess(result.value)) {
+    // A failure shows nothing here; a token the back end refuses is signed out by the REST client's report.
+    if (result.ok && !isSuccess(result.value)) {
       toast(context, result.value.message);
-    } else {
+    } else if (result.ok) {
       const data = result.value.data;
       this.profileData = data;
       LocalStorage.writeString('UserEmail', data?.email ?? '');

@@ -2,7 +2,6 @@ import type { NotificationList } from '../../api/models/response/NotificationRes
 import { isSuccess } from '../../api/models/response/envelope';
 import { HomeRepositoryImpl } from '../../api/repositories/HomeRepositoryImpl';
 import { ToastUtils } from '../../components/ToastUtils';
-import { signOutIfUnauthenticated } from '../../components/unauthenticated';
 import { Get } from '../../core/di/Container';
 import { Controller } from '../../core/state/Controller';
 import { RestClient } from '../../data/remote/RestClient';
@@ -58,7 +57,6 @@ export class NotificationController extends Controller {
       return;
     }
     if (!result.ok) {
-      signOutIfUnauthenticated(result.failure.message);
       this.isLoading = this.busy;
       this.rebuild();
       ToastUtils.showCustomToast(context, result.failure.message, false);

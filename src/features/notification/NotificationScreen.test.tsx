@@ -5,11 +5,13 @@ import { DEMO_TOKEN } from '../../../sandbox/state';
 import { sandboxForFile } from '../../api/repositories/testSandbox';
 import { DateFormating } from '../../components/DateFormating';
 import { currentToast, ToastUtils } from '../../components/ToastUtils';
+import { installUnauthenticatedSignOut } from '../../components/unauthenticated';
 import { Get } from '../../core/di/Container';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { navigationRef, registerRoutes } from '../../core/navigation/navigation';
 import { configureSettings, settings } from '../../core/settings';
 import { LocalStorage } from '../../data/local/LocalStorage';
+import { onTokenRefused } from '../../data/remote/authRefusal';
 import { answer, startLoopback, type Loopback } from '../../data/remote/loopbackServer';
 import { RestClient } from '../../data/remote/RestClient';
 import { AppTheme, FixedColors } from '../../theme/AppTheme';
@@ -184,6 +186,10 @@ describe('NotificationScreen against the sandbox', () => {
 });
 
 describe('NotificationScreen against a loopback server', () => {
+  // The app's start-up has every refusal of the token sign the user out.
+  beforeAll(() => installUnauthenticatedSignOut());
+  afterAll(() => onTokenRefused(null));
+
   let server: Loopback;
   let reply: { status: number; body: string };
   const saved = { ...settings };

@@ -1,9 +1,11 @@
 import { Btc } from '../../api/models/response/Btc';
 import { backEndsForFile } from '../../api/repositories/testBackEnds';
 import { currentToast, ToastUtils } from '../../components/ToastUtils';
+import { installUnauthenticatedSignOut } from '../../components/unauthenticated';
 import { offAllNamed } from '../../core/navigation/navigation';
 import { configureSettings, settings } from '../../core/settings';
 import { LocalStorage } from '../../data/local/LocalStorage';
+import { onTokenRefused } from '../../data/remote/authRefusal';
 import { restClientForFile } from './testRestClient';
 import { WalletController } from './WalletController';
 
@@ -55,6 +57,10 @@ beforeEach(() => {
 });
 
 describe('WalletController balances load', () => {
+  // The app's start-up has every refusal of the token sign the user out.
+  beforeAll(() => installUnauthenticatedSignOut());
+  afterAll(() => onTokenRefused(null));
+
   it.each<[string, Json[] | null | undefined]>([
     ['an empty list', []],
     ['no "data"', undefined],

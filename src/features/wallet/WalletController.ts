@@ -10,7 +10,6 @@ import { NOT_LOADED, sumMoney } from '../../components/money';
 import type { SheetAction } from '../../components/ActionSheet';
 import { TextEditingController } from '../../components/TextEditingController';
 import { ToastUtils } from '../../components/ToastUtils';
-import { signOutIfUnauthenticated } from '../../components/unauthenticated';
 import { Get } from '../../core/di/Container';
 import {
   pushReplacementWithSlideTransition,
@@ -199,7 +198,6 @@ export class WalletController extends Controller {
     if (!result.ok) {
       const message = result.failure.message;
       this.balancesFailed = true;
-      if (signOutIfUnauthenticated(message)) this.rebuild();
       this.isBalanceLoading = false;
       ToastUtils.showCustomToast(context ?? null, message, false);
       this.rebuild();
