@@ -43,6 +43,20 @@ describe('a display frame of a coalescing stream', () => {
     expect(rows.rebuilds.filter((id) => id === 'frames')).toHaveLength(2);
   });
 
+  it('drops the frames still waiting when their subscription is replaced, and goes on with later ones', () => {
+    const stream = new CoalescingStream(keyOf, { keepPrevious: true });
+    const rows = new Rows(stream);
+    stream.add('k=a;old-1');
+    stream.add('k=a;old-2');
+    stream.add('loose old');
+    stream.discardPending();
+    jest.advanceTimersByTime(16);
+    expect(rows.applied).toEqual([]);
+    stream.add('k=a;new');
+    jest.advanceTimersByTime(16);
+    expect(rows.applied).toEqual(['k=a;new']);
+  });
+
   it('keeps the last frame of each key in the order those came, and every keyless one up to the cap', () => {
     const stream = new CoalescingStream(keyOf, { keylessCap: 3 });
     const seen: string[] = [];

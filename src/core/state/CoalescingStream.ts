@@ -117,11 +117,17 @@ export class CoalescingStream<T = string> extends BroadcastStream<T> {
     }
   }
 
+  /** Forgets the frames waiting for the display frame: they belong to a subscription that was replaced. */
+  discardPending(): void {
+    this.pending = new Map();
+    this.previous = new Map();
+    this.oldestLoose = this.nextLoose;
+  }
+
   override close(): void {
     super.close();
     this.batchListeners.clear();
-    this.pending = new Map();
-    this.previous = new Map();
+    this.discardPending();
   }
 }
 

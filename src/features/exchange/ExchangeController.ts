@@ -536,10 +536,7 @@ export class ExchangeController extends Controller implements PairDrawerHost {
 
   // ---- subscriptions -----------------------------------------------------------------------
 
-  private socket(kind: SocketKind): MarketSocket {
-    const field = `${kind}Socket` as const;
-    const existing = this[field];
-    if (existing) return existing;
+  private streamOf(kind: SocketKind): BroadcastStream<string> {
     const streams: Record<SocketKind, BroadcastStream<string>> = {
       marketTicker: this.marketTickerStream,
       ticker: this.tickerStream,
@@ -547,7 +544,14 @@ export class ExchangeController extends Controller implements PairDrawerHost {
       kline: this.klineStream,
       trade: this.tradeStream,
     };
-    const made = new MarketSocket(streams[kind], {
+    return streams[kind];
+  }
+
+  private socket(kind: SocketKind): MarketSocket {
+    const field = `${kind}Socket` as const;
+    const existing = this[field];
+    if (existing) return existing;
+    const made = new MarketSocket(this.streamOf(kind), {
       label: `exchange ${kind}`,
       connect: this.options.connect,
       backoff: this.options.backoff,
@@ -563,6 +567,10 @@ export class ExchangeController extends Controller implements PairDrawerHost {
     const signature = `${url} ${JSON.stringify(params)} ${id}`;
     if (reuse && this.subscriptions.get(kind) === signature) return;
     this.subscriptions.set(kind, signature);
+    // Frames of the old subscription still waiting for the display frame would land after the switch
+    // (the book of the pair left, drawn at the new pair's decimals).
+    const stream = this.streamOf(kind);
+    if (stream instanceof CoalescingStream) stream.discardPending();
     this.socket(kind).subscribe(url, params, id);
   }
 
